@@ -1,0 +1,53 @@
+// Account values of this build. They come from the build's VITE_ settings (documented,
+// with local defaults, in .env.example); nothing here is a literal account value.
+const env = import.meta.env;
+
+export interface FirebaseWebConfig {
+  readonly apiKey: string;
+  readonly authDomain: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly messagingSenderId: string;
+  readonly appId: string;
+}
+
+export interface BuildSettings {
+  readonly appTitle: string;
+  readonly applicationId: string;
+  readonly buildId: string;
+  readonly projectId: string;
+  /** Empty when crash reporting is off. */
+  readonly sentryDsn: string;
+  readonly flurryAndroidKey: string;
+  readonly flurryIosKey: string;
+  readonly publisherWebsite: string;
+  readonly publisherEmail: string;
+  readonly firebase: FirebaseWebConfig;
+  /** The Android API level to report where the platform has none (a browser). */
+  readonly androidApiLevel: number;
+}
+
+function text(value: string | undefined): string {
+  return (value ?? '').trim();
+}
+
+export const buildSettings: BuildSettings = Object.freeze({
+  appTitle: text(env.VITE_APP_TITLE),
+  applicationId: text(env.VITE_APPLICATION_ID),
+  buildId: text(env.VITE_BUILD_ID),
+  projectId: text(env.VITE_PROJECT_ID),
+  sentryDsn: text(env.VITE_SENTRY_DSN),
+  flurryAndroidKey: text(env.VITE_FLURRY_ANDROID_KEY),
+  flurryIosKey: text(env.VITE_FLURRY_IOS_KEY),
+  publisherWebsite: text(env.VITE_PUBLISHER_WEBSITE),
+  publisherEmail: text(env.VITE_PUBLISHER_EMAIL),
+  firebase: Object.freeze({
+    apiKey: text(env.VITE_FIREBASE_API_KEY),
+    authDomain: text(env.VITE_FIREBASE_AUTH_DOMAIN),
+    projectId: text(env.VITE_FIREBASE_PROJECT_ID),
+    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET),
+    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID),
+    appId: text(env.VITE_FIREBASE_APP_ID),
+  }),
+  androidApiLevel: Number.parseInt(text(env.VITE_ANDROID_API_LEVEL), 10) || 34,
+});

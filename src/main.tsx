@@ -1,0 +1,3 @@
+import { mainEntryPoint } from './app/startup';
+
+void mainEntryPoint();
