@@ -17,6 +17,10 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID: string;
   readonly VITE_FIREBASE_APP_ID: string;
   readonly VITE_ANDROID_API_LEVEL: string;
+  readonly VITE_PING_BASE_URL: string;
+  readonly VITE_PING_APP_KEY: string;
+  readonly VITE_PING_SIGNING_ID: string;
+  readonly VITE_PING_ENABLED: string;
 }
 
 interface ImportMeta {

@@ -25,6 +25,14 @@ export interface BuildSettings {
   readonly firebase: FirebaseWebConfig;
   /** The Android API level to report where the platform has none (a browser). */
   readonly androidApiLevel: number;
+  readonly ping: PingSettings;
+}
+
+export interface PingSettings {
+  readonly baseUrl: string;
+  readonly appKey: string;
+  readonly signingId: string;
+  readonly enabled: boolean;
 }
 
 function text(value: string | undefined): string {
@@ -50,4 +58,10 @@ export const buildSettings: BuildSettings = Object.freeze({
     appId: text(env.VITE_FIREBASE_APP_ID),
   }),
   androidApiLevel: Number.parseInt(text(env.VITE_ANDROID_API_LEVEL), 10) || 34,
+  ping: Object.freeze({
+    baseUrl: text(env.VITE_PING_BASE_URL),
+    appKey: text(env.VITE_PING_APP_KEY),
+    signingId: text(env.VITE_PING_SIGNING_ID),
+    enabled: text(env.VITE_PING_ENABLED).toLowerCase() !== 'false',
+  }),
 });

@@ -1,0 +1,81 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { NavigatorKey, NavigatorView } from '../platform/navigator';
+import type { NavigatorObserver } from '../platform/navigator/types';
+import { createCrashNavigatorObserver } from '../platform/crashReporter';
+import { deviceLocales } from '../platform/device';
+import { PageThemeScope } from '../screens/theme/muiTheme';
+import type { AppConfig } from './appConfig';
+import { AppConfigProvider, useAppConfig } from './appConfigContext';
+import type { AppState } from './appState';
+import { chooseSupportedLocales } from './localeRule';
+import { LocaleScope } from './localeScope';
+import { NavigationService } from './navigation/navigationService';
+import { OrientationRouteObserver } from './navigation/orientationRouteObserver';
+import { RouteTrackingObserver } from './navigation/routeTrackingObserver';
+import { RatePromptHolder } from './ratePrompt';
+import { buildRouteTable } from './routeTable';
+
+export interface RootAppProps {
+  readonly config: AppConfig;
+  /** Carried beside the configuration; nothing reads it. */
+  readonly appState: AppState;
+}
+
+export function storeRatePromptSettings(config: AppConfig): void {
+  RatePromptHolder.instance.setSettings(config.ratePromptSettings);
+}
+
+/** The app's root: owns the one navigator key and provides the AppConfig to every screen. */
+export function RootApp({ config }: RootAppProps) {
+  // Runs once, when the root first mounts and before its first build.
+  const [navigatorKey] = useState(() => {
+    storeRatePromptSettings(config);
+    return new NavigatorKey();
+  });
+  return (
+    <AppConfigProvider config={config}>
+      <AppShell navigatorKey={navigatorKey} />
+    </AppConfigProvider>
+  );
+}
+
+/** The welcome notice's place around the navigator. */
+export function wrapWithLaunchNotice(_navigatorKey: NavigatorKey, navigator: ReactNode): ReactNode {
+  return navigator;
+}
+
+function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
+  const config = useAppConfig();
+  const routes = useMemo(() => buildRouteTable(config.pageList), [config]);
+  const observers = useMemo<readonly NavigatorObserver[]>(
+    () => [
+      new OrientationRouteObserver(),
+      createCrashNavigatorObserver(),
+      RouteTrackingObserver.init(NavigationService.instance, config.pageList),
+    ],
+    [config],
+  );
+  const [locale] = chooseSupportedLocales(deviceLocales());
+
+  useEffect(() => {
+    document.title = config.title;
+  }, [config.title]);
+
+  return (
+    <LocaleScope locale={locale}>
+      <PageThemeScope theme={config.appTheme}>
+        <CssBaseline />
+        {wrapWithLaunchNotice(
+          navigatorKey,
+          <NavigatorView
+            routes={routes}
+            initialRoute={config.initialRoute}
+            observers={observers}
+            navigatorKey={navigatorKey}
+          />,
+        )}
+      </PageThemeScope>
+    </LocaleScope>
+  );
+}

@@ -1,0 +1,75 @@
+import type { PageContent } from '../content/pageContent';
+import type { ThemeData } from '../content/themes';
+import type { DrawerMenu } from '../content/drawer';
+import type { LaunchNotice } from '../content/launchNotice';
+import type { BannerPlacement, InterstitialPlacement, NativePlacement } from '../content/placements';
+import type { PingConfig } from '../content/pingConfig';
+import type { LanguageSettings } from './languageSettings';
+import type { RatePromptSettings } from './ratePrompt';
+
+/** The crash reporter's identity: the builder's build id (the user id) and the DSN. */
+export class CrashReportingConfig {
+  constructor(
+    readonly buildId: string,
+    readonly dsn: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+export interface AppConfigFields {
+  readonly title: string;
+  readonly versionName: string;
+  readonly versionCode: number;
+  readonly applicationId: string;
+  readonly builderVersion: string;
+  readonly pageList: readonly PageContent[];
+  readonly appTheme: ThemeData;
+  readonly drawerMenu: DrawerMenu;
+  readonly interstitialPlacements: readonly InterstitialPlacement[];
+  readonly bannerPlacements: readonly BannerPlacement[];
+  readonly nativePlacements: readonly NativePlacement[];
+  readonly interstitialInterval: number;
+  readonly launchNotice: LaunchNotice;
+  readonly initialRoute: string;
+  readonly pingConfig: PingConfig;
+  readonly androidAnalyticsKey: string;
+  readonly iosAnalyticsKey: string;
+  readonly ratePromptSettings: RatePromptSettings;
+  readonly crashReporting: CrashReportingConfig;
+  readonly projectId: string;
+  readonly languageSettings: LanguageSettings | null;
+}
+
+/** Everything that makes this app differ from another of the same template; built once by main. */
+export class AppConfig implements AppConfigFields {
+  readonly title!: string;
+  readonly versionName!: string;
+  readonly versionCode!: number;
+  readonly applicationId!: string;
+  readonly builderVersion!: string;
+  readonly pageList!: readonly PageContent[];
+  readonly appTheme!: ThemeData;
+  readonly drawerMenu!: DrawerMenu;
+  readonly interstitialPlacements!: readonly InterstitialPlacement[];
+  readonly bannerPlacements!: readonly BannerPlacement[];
+  readonly nativePlacements!: readonly NativePlacement[];
+  readonly interstitialInterval!: number;
+  readonly launchNotice!: LaunchNotice;
+  readonly initialRoute!: string;
+  readonly pingConfig!: PingConfig;
+  readonly androidAnalyticsKey!: string;
+  readonly iosAnalyticsKey!: string;
+  readonly ratePromptSettings!: RatePromptSettings;
+  readonly crashReporting!: CrashReportingConfig;
+  readonly projectId!: string;
+  readonly languageSettings!: LanguageSettings | null;
+
+  constructor(fields: AppConfigFields) {
+    Object.assign(this, fields);
+    if (!fields.pageList.some((content) => content.record.route === fields.initialRoute)) {
+      throw new Error(`The initial route ${fields.initialRoute} is not in the page list`);
+    }
+    Object.freeze(this);
+  }
+}

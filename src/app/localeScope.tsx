@@ -1,0 +1,26 @@
+import { useLayoutEffect, type ReactNode } from 'react';
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { TextDirectionContext } from '../screens/theme/muiTheme';
+import type { AppLocale } from './localeRule';
+
+// Right-to-left layouts flip the generated styles, so each direction keeps its own style cache.
+const caches: Record<AppLocale['direction'], EmotionCache> = {
+  ltr: createCache({ key: 'mui' }),
+  rtl: createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
+};
+
+/** Lays the app out in the chosen locale: document language and direction, mirrored styles. */
+export function LocaleScope({ locale, children }: { locale: AppLocale; children: ReactNode }) {
+  useLayoutEffect(() => {
+    document.documentElement.lang = locale.tag;
+    document.documentElement.dir = locale.direction;
+  }, [locale.tag, locale.direction]);
+  return (
+    <CacheProvider value={caches[locale.direction]}>
+      <TextDirectionContext.Provider value={locale.direction}>{children}</TextDirectionContext.Provider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,31 @@
+import { useLayoutEffect, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+let root: Root | null = null;
+
+/** Makes sure the UI toolkit has its root to draw into. */
+export function ensureUiBinding(): void {
+  if (root !== null) return;
+  let container = document.getElementById('root');
+  if (container === null) {
+    container = document.createElement('div');
+    container.id = 'root';
+    document.body.append(container);
+  }
+  root = createRoot(container);
+}
+
+function FirstFrame({ children }: { children: ReactNode }) {
+  useLayoutEffect(() => {
+    performance.mark('app-first-frame');
+    // The launch screen stands until the first frame is on screen.
+    requestAnimationFrame(() => document.getElementById('launch-screen')?.remove());
+  }, []);
+  return children;
+}
+
+/** Attaches the app's root view and schedules its first frame. */
+export function runApp(view: ReactNode): void {
+  ensureUiBinding();
+  root!.render(<FirstFrame>{view}</FirstFrame>);
+}
