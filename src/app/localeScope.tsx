@@ -3,7 +3,7 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
-import { TextDirectionContext } from '../screens/theme/muiTheme';
+import { ComponentTextsLanguageContext, TextDirectionContext } from '../screens/theme/muiTheme';
 import type { AppLocale } from './localeRule';
 
 // Right-to-left layouts flip the generated styles, so each direction keeps its own style cache.
@@ -12,7 +12,7 @@ const caches: Record<AppLocale['direction'], EmotionCache> = {
   rtl: createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] }),
 };
 
-/** Lays the app out in the chosen locale: document language and direction, mirrored styles. */
+/** Lays the app out in the chosen locale: document language and direction, mirrored styles, component texts. */
 export function LocaleScope({ locale, children }: { locale: AppLocale; children: ReactNode }) {
   useLayoutEffect(() => {
     document.documentElement.lang = locale.tag;
@@ -20,7 +20,9 @@ export function LocaleScope({ locale, children }: { locale: AppLocale; children:
   }, [locale.tag, locale.direction]);
   return (
     <CacheProvider value={caches[locale.direction]}>
-      <TextDirectionContext.Provider value={locale.direction}>{children}</TextDirectionContext.Provider>
+      <TextDirectionContext.Provider value={locale.direction}>
+        <ComponentTextsLanguageContext.Provider value={locale.language}>{children}</ComponentTextsLanguageContext.Provider>
+      </TextDirectionContext.Provider>
     </CacheProvider>
   );
 }

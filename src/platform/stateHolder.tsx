@@ -71,7 +71,10 @@ type HolderMap = ReadonlyMap<HolderClass<unknown>, unknown>;
 
 const HolderContext = createContext<HolderMap>(new Map());
 
-interface HolderProviderProps<H extends StateHolder<unknown>> {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyHolder = StateHolder<any>;
+
+interface HolderProviderProps<H extends AnyHolder> {
   type: HolderClass<H>;
   create: () => H;
   children: ReactNode;
@@ -81,7 +84,7 @@ interface HolderProviderProps<H extends StateHolder<unknown>> {
  * Creates the holder on first render, makes it readable by `type` below, and closes it when the
  * view goes away.
  */
-export function HolderProvider<H extends StateHolder<unknown>>({ type, create, children }: HolderProviderProps<H>) {
+export function HolderProvider<H extends AnyHolder>({ type, create, children }: HolderProviderProps<H>) {
   const parent = useContext(HolderContext);
   const [holder] = useState(create);
   const map = useMemo(() => new Map(parent).set(type, holder) as HolderMap, [parent, type, holder]);

@@ -1,9 +1,22 @@
-// The app's one seam for analytics events; the agent behind it comes with the analytics set-up.
+// The app's one seam for analytics events: each goes to the Flurry agent, without waiting.
+import { flurryAgent } from '../platform/flurry';
+
 export type AnalyticsParameters = Readonly<Record<string, string>>;
 
 type AnalyticsSink = (name: string, parameters: AnalyticsParameters) => void;
 
-let sink: AnalyticsSink = () => {};
+const flurrySink: AnalyticsSink = (name, parameters) => {
+  // The agent's status is not looked at, and no event is worth a failure of its caller.
+  try {
+    void flurryAgent()
+      ?.logEvent(name, parameters)
+      .catch(() => {});
+  } catch {
+    // Dropped, like an event the agent refuses.
+  }
+};
+
+let sink: AnalyticsSink = flurrySink;
 
 /** Hands an event to the analytics client without waiting. */
 export function logAnalyticsEvent(name: string, parameters: AnalyticsParameters): void {
@@ -12,4 +25,8 @@ export function logAnalyticsEvent(name: string, parameters: AnalyticsParameters)
 
 export function setAnalyticsSink(next: AnalyticsSink): void {
   sink = next;
+}
+
+export function resetAnalyticsSinkForTests(): void {
+  sink = flurrySink;
 }

@@ -1,0 +1,192 @@
+// The builder's usage service: the ping endpoint (with a reply a test can choose) and the
+// event endpoint, which checks each report's signature. Both print what arrives, never the
+// app key, and keep the last requests for the browser tests.
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import { readBody, sendJson } from './http.mjs';
+
+/** The local default of .env.example's VITE_PING_SIGNING_ID. */
+export const DEFAULT_SIGNING_ID = '0badc0de';
+
+export const DEFAULT_PING_REPLY = Object.freeze({
+  body: JSON.stringify({ isEnabled: true, interstitialDelay: 120000, splashDelayMin: 0, splashDelayMax: 0 }),
+  contentType: 'application/json; charset=utf-8',
+  status: 200,
+  delayMs: 0,
+  drop: false,
+});
+
+const MAX_CONTROL_BYTES = 64 * 1024;
+
+/** The signature an honest app sends: HMAC-SHA1, URL-safe Base64 without "=", lower-cased. */
+export function reportSignature(signingId, appKey, time, word, eventCode) {
+  const text = `${appKey}:${time}:${word}:${eventCode}`;
+  return createHmac('sha1', signingId).update(text, 'utf8').digest('base64url').toLowerCase();
+}
+
+function signatureMatches(expected, given) {
+  const a = Buffer.from(expected);
+  const b = Buffer.from(given ?? '');
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** The query as printed: in its order, the app key masked. */
+export function maskedQuery(url) {
+  const entries = [...url.searchParams].map(([key, value]) => [key, key === 'a' ? '****' : value]);
+  return new URLSearchParams(entries).toString();
+}
+
+/** A reply chosen with POST /__dev/ping-reply; fields left out keep their defaults. */
+export function parsePingReply(value) {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw Object.assign(new Error('the reply must be a JSON object'), { status: 400 });
+  }
+  const reply = { ...DEFAULT_PING_REPLY };
+  if ('body' in value) {
+    reply.body = typeof value.body === 'string' ? value.body : JSON.stringify(value.body);
+  }
+  if ('bodyBase64' in value) reply.body = Buffer.from(String(value.bodyBase64), 'base64');
+  if ('contentType' in value) reply.contentType = String(value.contentType);
+  if ('status' in value) {
+    if (!Number.isInteger(value.status) || value.status < 200 || value.status > 599) {
+      throw Object.assign(new Error('status must be a whole number from 200 to 599'), { status: 400 });
+    }
+    reply.status = value.status;
+  }
+  if ('delayMs' in value) {
+    if (!Number.isInteger(value.delayMs) || value.delayMs < 0 || value.delayMs > 120_000) {
+      throw Object.assign(new Error('delayMs must be a whole number from 0 to 120000'), { status: 400 });
+    }
+    reply.delayMs = value.delayMs;
+  }
+  if ('drop' in value) reply.drop = value.drop === true;
+  return reply;
+}
+
+class Recorded {
+  #entries = [];
+
+  constructor(limit) {
+    this.limit = limit;
+  }
+
+  add(entry) {
+    this.#entries.push(entry);
+    if (this.#entries.length > this.limit) this.#entries.splice(0, this.#entries.length - this.limit);
+  }
+
+  list() {
+    return [...this.#entries];
+  }
+
+  clear() {
+    this.#entries = [];
+  }
+}
+
+const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The usage service as a dev-services module:
+ *   GET  /v3/ping/          the ping; answers the chosen reply (default: enabled, 120 s interval)
+ *   GET  /v3/event/         a signed report; answers {} whatever the signature
+ *   POST /__dev/ping-reply  chooses the reply: {body, bodyBase64, contentType, status, delayMs, drop}
+ *   GET  /__dev/pings       the pings received, oldest first: {receivedAt, query}
+ *   GET  /__dev/events      the reports received: {receivedAt, query, signatureOk}
+ * `reset` forgets them and puts the default reply back.
+ */
+export function createUsagePing({ signingId = process.env.PING_SIGNING_ID || DEFAULT_SIGNING_ID, limit = 100 } = {}) {
+  const pings = new Recorded(limit);
+  const events = new Recorded(limit);
+  let reply = DEFAULT_PING_REPLY;
+
+  const routes = [
+    {
+      methods: ['GET'],
+      pattern: /^\/v3\/ping\/?$/,
+      cors: true,
+      async handle({ request, response, url, note }) {
+        pings.add({ receivedAt: new Date().toISOString(), query: Object.fromEntries(url.searchParams) });
+        note(`  ping ${maskedQuery(url)}`);
+        const chosen = reply;
+        if (chosen.delayMs > 0) await wait(chosen.delayMs);
+        // No answer at all: the app sees a network failure.
+        if (chosen.drop) {
+          request.socket.destroy();
+          return;
+        }
+        const body = Buffer.isBuffer(chosen.body) ? chosen.body : Buffer.from(chosen.body);
+        response.writeHead(chosen.status, {
+          'Content-Type': chosen.contentType,
+          'Content-Length': body.length,
+          'Cache-Control': 'no-store',
+        });
+        response.end(body);
+      },
+    },
+    {
+      methods: ['GET'],
+      pattern: /^\/v3\/event\/?$/,
+      cors: true,
+      handle({ response, url, note }) {
+        const query = url.searchParams;
+        const word = query.get('n') ?? '';
+        const time = query.get('t') ?? '';
+        const expected = reportSignature(signingId, query.get('a') ?? '', time, word, query.get('e') ?? '');
+        const signatureOk = signatureMatches(expected, query.get('_s'));
+        events.add({ receivedAt: new Date().toISOString(), query: Object.fromEntries(query), signatureOk });
+        const when =
+          Number.isSafeInteger(Number(time)) && time !== '' ? new Date(Number(time)).toISOString() : 'no time';
+        note(`  event ${word || '(no word)'} at ${time} (${when}) ${signatureOk ? 'signature ok' : 'signature BAD'}`);
+        sendJson(response, 200, {});
+      },
+    },
+    {
+      methods: ['POST'],
+      pattern: /^\/__dev\/ping-reply\/?$/,
+      async handle({ request, response, note }) {
+        try {
+          const text = (await readBody(request, MAX_CONTROL_BYTES)).toString('utf8');
+          let value;
+          try {
+            value = JSON.parse(text);
+          } catch {
+            throw Object.assign(new Error('the body is not JSON'), { status: 400 });
+          }
+          reply = parsePingReply(value);
+          note(
+            `  ping reply: status ${reply.status}, ${reply.contentType}, delay ${reply.delayMs} ms${reply.drop ? ', dropped' : ''}`,
+          );
+          sendJson(response, 200, { ok: true });
+        } catch (error) {
+          sendJson(response, error.status ?? 500, { detail: error.message });
+        }
+      },
+    },
+    {
+      methods: ['GET'],
+      pattern: /^\/__dev\/pings\/?$/,
+      handle({ response }) {
+        sendJson(response, 200, pings.list());
+      },
+    },
+    {
+      methods: ['GET'],
+      pattern: /^\/__dev\/events\/?$/,
+      handle({ response }) {
+        sendJson(response, 200, events.list());
+      },
+    },
+  ];
+
+  return {
+    name: 'usage ping',
+    routes,
+    pings,
+    events,
+    reset() {
+      pings.clear();
+      events.clear();
+      reply = DEFAULT_PING_REPLY;
+    },
+  };
+}

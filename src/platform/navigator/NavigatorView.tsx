@@ -1,0 +1,173 @@
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
+import Dialog from '@mui/material/Dialog';
+import { exitApp, onBackButton } from '../appLifecycle';
+import { HistorySync } from './historySync';
+import type { NavigatorKey } from './navigatorKey';
+import { NavigatorContext, RouteScope } from './routeContext';
+import { RouteStack, type RouteBuilder, type RouteEntry } from './routeStack';
+import type { NavigatorObserver } from './types';
+
+export interface NavigatorViewProps {
+  /** The route table: route name to the builder of its screen. */
+  readonly routes: ReadonlyMap<string, RouteBuilder>;
+  /** The one screen the stack starts with; read at mount only. */
+  readonly initialRoute: string;
+  readonly observers: readonly NavigatorObserver[];
+  readonly navigatorKey: NavigatorKey;
+}
+
+const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+const shownPageStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'auto',
+};
+// An inline display would beat the `hidden` attribute, so the hidden style says it too.
+const hiddenPageStyle: CSSProperties = { ...shownPageStyle, display: 'none' };
+
+/**
+ * The app's route stack on screen. Every page route stays mounted, so a covered screen keeps its
+ * state, but only the top page is shown; dialogs open over it.
+ */
+export function NavigatorView({ routes, initialRoute, observers, navigatorKey }: NavigatorViewProps) {
+  const latest = useRef({ routes, observers });
+  useLayoutEffect(() => {
+    latest.current = { routes, observers };
+  });
+  const [stack] = useState(
+    () =>
+      new RouteStack({
+        initialRoute,
+        routeTable: () => latest.current.routes,
+        observers: () => latest.current.observers,
+      }),
+  );
+  const entries = useSyncExternalStore(stack.subscribe, stack.entries);
+
+  useLayoutEffect(() => navigatorKey.attach(stack), [navigatorKey, stack]);
+  useLayoutEffect(() => stack.announceInitialRoute(), [stack]);
+  useEffect(() => new HistorySync(stack).start(), [stack]);
+  useEffect(
+    () =>
+      onBackButton(() => {
+        void stack.requestBack().then((outcome) => {
+          if (outcome === 'bubble') exitApp();
+        });
+      }),
+    [stack],
+  );
+
+  const topPage = entries.findLastIndex((entry) => entry.kind === 'page');
+  const last = entries.length - 1;
+  return (
+    <NavigatorContext.Provider value={stack}>
+      <div style={rootStyle}>
+        {entries.map((entry, index) =>
+          entry.kind === 'page' ? (
+            <PageRouteView
+              key={entry.id}
+              entry={entry}
+              build={entry.build ?? routes.get(entry.name ?? '') ?? nothing}
+              shown={index === topPage}
+              isTop={index === last}
+              animate={index > 0}
+            />
+          ) : (
+            <DialogRouteView
+              key={entry.id}
+              stack={stack}
+              entry={entry}
+              covered={index < topPage}
+              isTop={index === last}
+            />
+          ),
+        )}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+const nothing: RouteBuilder = () => null;
+
+// Rebuilt only when its builder changes, not on every change of the stack.
+const RouteBody = memo(function RouteBody({ build }: { build: RouteBuilder }) {
+  return <>{build()}</>;
+});
+
+interface PageRouteViewProps {
+  readonly entry: RouteEntry;
+  readonly build: RouteBuilder;
+  readonly shown: boolean;
+  readonly isTop: boolean;
+  /** Whether it enters with a transition; the first screen appears as it is. */
+  readonly animate: boolean;
+}
+
+function PageRouteView({ entry, build, shown, isTop, animate }: PageRouteViewProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!animate || !element || typeof element.animate !== 'function') return;
+    if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
+    // Compositor-only properties, so the transition stays cheap on slow phones.
+    element.animate(
+      [
+        { opacity: 0, transform: 'translateY(16px)' },
+        { opacity: 1, transform: 'none' },
+      ],
+      { duration: 150, easing: 'ease-out' },
+    );
+  }, [animate]);
+  return (
+    <div
+      ref={ref}
+      data-route={entry.name ?? undefined}
+      hidden={!shown}
+      inert={!shown}
+      style={shown ? shownPageStyle : hiddenPageStyle}
+    >
+      <RouteScope entry={entry} isTop={isTop}>
+        <RouteBody build={build} />
+      </RouteScope>
+    </div>
+  );
+}
+
+interface DialogRouteViewProps {
+  readonly stack: RouteStack;
+  readonly entry: RouteEntry;
+  /** A page pushed above the dialog hides it; it stays mounted and comes back when that page goes. */
+  readonly covered: boolean;
+  readonly isTop: boolean;
+}
+
+function DialogRouteView({ stack, entry, covered, isTop }: DialogRouteViewProps) {
+  return (
+    <Dialog
+      open={!covered}
+      keepMounted
+      onClose={(_event, reason) => {
+        if (reason === 'backdropClick') {
+          if (entry.barrierDismissible) stack.popIfTop(entry);
+        } else {
+          // Escape is the keyboard's back.
+          void stack.requestBack();
+        }
+      }}
+    >
+      <RouteScope entry={entry} isTop={isTop}>
+        <RouteBody build={entry.build ?? nothing} />
+      </RouteScope>
+    </Dialog>
+  );
+}

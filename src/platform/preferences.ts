@@ -1,0 +1,124 @@
+// The app's key-value preference store: loaded once per process, then read synchronously.
+// Values are stored JSON-encoded, so a boolean is the text "true" or "false".
+import { Preferences } from '@capacitor/preferences';
+import { probeConfig, probeEnabled } from './testProbe';
+
+/** Where the stored texts live; on a phone and in a browser, @capacitor/preferences. */
+export interface PreferenceBackend {
+  keys(): Promise<readonly string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+const capacitorBackend: PreferenceBackend = {
+  async keys() {
+    if (probeEnabled && probeConfig().preferencesFail === 'load') {
+      throw new Error('Preference store could not be loaded (test probe: preferencesFail "load")');
+    }
+    return (await Preferences.keys()).keys;
+  },
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, value) {
+    if (probeEnabled && probeConfig().preferencesFail === 'write') {
+      throw new Error(`Preference "${key}" could not be written (test probe: preferencesFail "write")`);
+    }
+    await Preferences.set({ key, value });
+  },
+};
+
+export interface PreferenceStore {
+  /** The stored boolean, or undefined when nothing is stored; another kind of value is a TypeError. */
+  getBool(key: string): boolean | undefined;
+  /** Resolves once the value is written; the store shows the new value only after that. */
+  setBool(key: string, value: boolean): Promise<void>;
+}
+
+/** Reads every stored value once; later reads come from memory. */
+export async function loadPreferenceStore(backend: PreferenceBackend): Promise<PreferenceStore> {
+  const values = new Map<string, unknown>();
+  for (const key of await backend.keys()) {
+    const text = await backend.get(key);
+    if (text !== null) values.set(key, decode(text));
+  }
+  return {
+    getBool(key) {
+      if (!values.has(key)) return undefined;
+      const value = values.get(key);
+      if (typeof value !== 'boolean') {
+        throw new TypeError(`Preference "${key}" holds ${describe(value)}, not a boolean`);
+      }
+      return value;
+    },
+    async setBool(key, value) {
+      await backend.set(key, JSON.stringify(value));
+      values.set(key, value);
+    },
+  };
+}
+
+// A text that is not JSON (written by something else) is kept as it stands.
+function decode(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  return `a ${typeof value}`;
+}
+
+let backend: PreferenceBackend = capacitorBackend;
+let loading: Promise<PreferenceStore> | null = null;
+
+function load(): Promise<PreferenceStore> {
+  if (!loading) {
+    const attempt = loadPreferenceStore(backend);
+    loading = attempt;
+    // A failed load is not kept: the next caller tries again.
+    attempt.catch(() => {
+      if (loading === attempt) loading = null;
+    });
+  }
+  return loading;
+}
+
+/** Starts loading the store without waiting; a failure surfaces to whoever asks for the store. */
+export function startLoadingPreferences(): void {
+  void load();
+}
+
+/** The one store of the process, loaded or still loading. */
+export function preferenceStore(): Promise<PreferenceStore> {
+  return load();
+}
+
+/** A backend in memory for tests; `texts` holds the stored (JSON) texts by key. */
+export function createMemoryPreferenceBackend(initial: Readonly<Record<string, string>> = {}) {
+  const texts = new Map(Object.entries(initial));
+  const backend: PreferenceBackend & { readonly texts: Map<string, string> } = {
+    texts,
+    keys: async () => [...texts.keys()],
+    get: async (key) => texts.get(key) ?? null,
+    set: async (key, value) => {
+      texts.set(key, value);
+    },
+  };
+  return backend;
+}
+
+/** Swaps the backend and forgets the loaded store. */
+export function setPreferenceBackendForTests(next: PreferenceBackend): void {
+  backend = next;
+  loading = null;
+}
+
+export function resetPreferencesForTests(): void {
+  backend = capacitorBackend;
+  loading = null;
+}

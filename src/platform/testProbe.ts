@@ -1,0 +1,89 @@
+/*
+ * The test hook: present in development and test builds only (every use sits behind
+ * `probeEnabled`, that is `import.meta.env.MODE !== 'production'`, so the production bundle
+ * drops it).
+ *
+ * Before the app loads, a browser test may set `window.__appProbeConfig` to script the
+ * platform (unknown fields are ignored):
+ *   androidApiLevel  number              the Android API level a browser reports
+ *   firebaseFails    boolean             Firebase initialisation rejects
+ *   preferencesFail  'load' | 'write'    the preference store fails to load, or every write fails
+ * Later features add fields of their own to `ProbeConfig`.
+ *
+ * Once the app has started, `window.__appProbe` gives:
+ *   developerLog()   the developer-log entries, [{ name, message }], oldest first
+ *   consoleLines()   the app's plain console lines, oldest first
+ *   sectionNames()   the names of the sections below
+ *   <section name>   each section a feature registered with `registerProbeSection`
+ *                    (for example `analytics`)
+ */
+import { consoleLines } from './consoleLine';
+import { developerLogEntries, type DeveloperLogEntry } from './developerLog';
+
+export interface ProbeConfig {
+  readonly androidApiLevel?: number;
+  readonly firebaseFails?: boolean;
+  readonly preferencesFail?: 'load' | 'write';
+  readonly [field: string]: unknown;
+}
+
+export interface AppProbe {
+  developerLog(): readonly DeveloperLogEntry[];
+  consoleLines(): readonly string[];
+  sectionNames(): readonly string[];
+  readonly [section: string]: unknown;
+}
+
+declare global {
+  interface Window {
+    __appProbeConfig?: ProbeConfig;
+    __appProbe?: AppProbe;
+  }
+}
+
+/** False in production builds, where every use of the hook folds away. */
+export const probeEnabled: boolean = import.meta.env.MODE !== 'production';
+
+const reservedNames = new Set(['developerLog', 'consoleLines', 'sectionNames']);
+const sections = new Map<string, unknown>();
+
+function hasWindow(): boolean {
+  return typeof window !== 'undefined';
+}
+
+/** The test's platform script; always empty in production builds. */
+export function probeConfig(): ProbeConfig {
+  if (probeEnabled && hasWindow()) {
+    const config = window.__appProbeConfig;
+    if (config !== null && typeof config === 'object') return config;
+  }
+  return {};
+}
+
+/** Adds (or replaces) a named section of the test hook; nothing in production builds. */
+export function registerProbeSection(name: string, value: unknown): void {
+  if (!probeEnabled) return;
+  if (reservedNames.has(name)) throw new Error(`"${name}" is a built-in part of the test hook`);
+  sections.set(name, value);
+  if (hasWindow() && window.__appProbe) defineSection(window.__appProbe, name);
+}
+
+function defineSection(probe: AppProbe, name: string): void {
+  Object.defineProperty(probe, name, {
+    get: () => sections.get(name),
+    enumerable: true,
+    configurable: true,
+  });
+}
+
+/** Defines `window.__appProbe`. Main calls it in non-production builds only. */
+export function installAppProbe(): void {
+  if (!probeEnabled || !hasWindow()) return;
+  const probe: AppProbe = {
+    developerLog: () => developerLogEntries(),
+    consoleLines: () => consoleLines(),
+    sectionNames: () => [...sections.keys()],
+  };
+  for (const name of sections.keys()) defineSection(probe, name);
+  window.__appProbe = probe;
+}

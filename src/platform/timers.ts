@@ -1,0 +1,46 @@
+// One-shot timers, swappable so tests control time (see fakeTime.ts).
+export interface OneShotTimer {
+  /** Stops the timer; nothing happens when it has already fired or been cancelled. */
+  cancel(): void;
+  /** True until the timer fires or is cancelled. */
+  readonly isActive: boolean;
+}
+
+export interface TimerFactory {
+  startOneShot(ms: number, callback: () => void): OneShotTimer;
+}
+
+const browserTimers: TimerFactory = {
+  startOneShot(ms, callback) {
+    let active = true;
+    const handle = setTimeout(() => {
+      active = false;
+      callback();
+    }, Math.max(0, ms));
+    return {
+      cancel() {
+        if (!active) return;
+        active = false;
+        clearTimeout(handle);
+      },
+      get isActive() {
+        return active;
+      },
+    };
+  },
+};
+
+let timers: TimerFactory = browserTimers;
+
+/** Runs `callback` once after `ms` milliseconds unless cancelled first. */
+export function startOneShotTimer(ms: number, callback: () => void): OneShotTimer {
+  return timers.startOneShot(ms, callback);
+}
+
+export function setTimersForTests(next: TimerFactory): void {
+  timers = next;
+}
+
+export function resetTimersForTests(): void {
+  timers = browserTimers;
+}

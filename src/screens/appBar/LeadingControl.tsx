@@ -1,0 +1,38 @@
+import { useRef } from 'react';
+import IconButton from '@mui/material/IconButton';
+import { cssColor } from '../../content/color';
+import type { IconStyle } from '../../content/themes';
+import { useIsTopRoute, useNavigator } from '../../platform/navigator';
+import { useFrameHasDrawer } from '../scaffold/frameDrawer';
+import { leadingControl } from './appBarRules';
+import { BackArrowIcon } from './toolbarIcons';
+
+const leadingWidth = 56;
+
+/**
+ * Whether this route can go back. The stack is asked while the route is on top; under a dialog
+ * or a later page the answer of its last time on top holds, so a dialog never adds a back arrow.
+ */
+function useRouteCanPop(): boolean {
+  const navigator = useNavigator();
+  const isTop = useIsTopRoute();
+  const answer = useRef<boolean | null>(null);
+  if (isTop || answer.current === null) answer.current = navigator.canPop();
+  return answer.current;
+}
+
+/** The app bar's automatic leading control, or nothing. */
+export function LeadingControl({ automaticLeading, iconStyle }: { automaticLeading: boolean; iconStyle: IconStyle }) {
+  const navigator = useNavigator();
+  const canPop = useRouteCanPop();
+  const control = leadingControl({ automaticLeading, hasDrawer: useFrameHasDrawer(), canPop });
+  // The drawer's own button comes with the drawer panel.
+  if (control !== 'back') return null;
+  return (
+    <div style={{ flex: 'none', width: leadingWidth, display: 'flex', justifyContent: 'center' }}>
+      <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ opacity: iconStyle.opacity }}>
+        <BackArrowIcon size={iconStyle.size} color={cssColor(iconStyle.color)} />
+      </IconButton>
+    </div>
+  );
+}

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import type { AppBarAction, PageRecord } from '../../content/pages';
+import { useAppConfig } from '../../app/appConfigContext';
+import { useNavigator } from '../../platform/navigator';
+import { HolderProvider } from '../../platform/stateHolder';
+import { SearchPanel } from '../search/SearchPanel';
+import { SearchBarToggle, createSearchBarToggle } from '../search/searchBarToggle';
+import { usePageTheme } from '../theme/muiTheme';
+import { AppBarTitle } from './AppBarTitle';
+import { AppBarToolbar, topInsetCss } from './AppBarToolbar';
+import { appBarElevation, defaultAppBarElevation, impliesLeading, toolbarHeight } from './appBarRules';
+
+/** The top inset and the toolbar: the height of a page's app-bar area. */
+export const appBarAreaHeightCss = `calc(${topInsetCss} + ${toolbarHeight}px)`;
+
+export interface PageAppBarProps {
+  readonly page: PageRecord;
+  readonly automaticLeading: boolean;
+  readonly title: ReactNode;
+  readonly actions: readonly AppBarAction[];
+  /** Null leaves the platform's default. */
+  readonly elevation: number | null;
+  readonly onSearch: (text: string) => void;
+}
+
+/** The app bar of a page framed by the page scaffold, with its own search toggle. */
+export function PageAppBar(props: PageAppBarProps) {
+  return (
+    <HolderProvider type={SearchBarToggle} create={createSearchBarToggle}>
+      <PageAppBarContent {...props} />
+    </HolderProvider>
+  );
+}
+
+function PageAppBarContent({ page, automaticLeading, title, actions, elevation, onSearch }: PageAppBarProps) {
+  const navigator = useNavigator();
+  return (
+    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <AppBarToolbar
+        automaticLeading={automaticLeading}
+        title={title}
+        actions={actions}
+        actionContext={{ page, navigator }}
+        elevation={elevation ?? defaultAppBarElevation}
+        toolbarOpacity={1}
+      />
+      <div style={{ position: 'absolute', top: topInsetCss, left: 0, right: 0 }}>
+        <SearchPanel onSearch={onSearch} height={appBarAreaHeightCss} />
+      </div>
+    </div>
+  );
+}
+
+// Nothing in this app searches yet.
+function ignoreSearch(): void {}
+
+/** The app-bar area of a searchable page: the page app bar in a box of the top inset plus 56. */
+export function SearchAppBar({ page, actions }: { page: PageRecord; actions: readonly AppBarAction[] }) {
+  const theme = usePageTheme();
+  useAppConfig();
+  return (
+    <div style={{ flex: 'none', height: appBarAreaHeightCss }}>
+      <PageAppBar
+        page={page}
+        automaticLeading={impliesLeading(page.leadingMode)}
+        title={<AppBarTitle page={page} />}
+        actions={actions}
+        elevation={appBarElevation(theme)}
+        onSearch={ignoreSearch}
+      />
+    </div>
+  );
+}
+
+export function buildSearchAppBar(page: PageRecord, actions: readonly AppBarAction[]): ReactNode {
+  return <SearchAppBar page={page} actions={actions} />;
+}

@@ -1,0 +1,50 @@
+import { useEffect, useState, type RefObject } from 'react';
+
+export interface CollapsingHeaderScroll {
+  /** How far the header has scrolled up out of view, from 0 to its full height. */
+  readonly scrolledBy: number;
+  /** The header has scrolled away and the content below it is scrolled too. */
+  readonly bodyScrolled: boolean;
+  /** The header's own height, top inset included. */
+  readonly headerHeight: number;
+}
+
+const atRest: CollapsingHeaderScroll = Object.freeze({ scrolledBy: 0, bodyScrolled: false, headerHeight: 0 });
+
+/** Reads a header's shrink offset off the scroll view it sits in; re-renders only while it changes. */
+export function measureHeaderScroll(scrollTop: number, headerTop: number, headerHeight: number): CollapsingHeaderScroll {
+  const scrolledBy = Math.min(headerHeight, Math.max(0, scrollTop - headerTop));
+  return { scrolledBy, bodyScrolled: scrollTop > headerTop + headerHeight, headerHeight };
+}
+
+export function useCollapsingHeaderScroll(
+  scrollView: RefObject<HTMLElement | null>,
+  header: RefObject<HTMLElement | null>,
+): CollapsingHeaderScroll {
+  const [scroll, setScroll] = useState(atRest);
+  useEffect(() => {
+    const view = scrollView.current;
+    if (view === null) return;
+    const update = () => {
+      const element = header.current;
+      if (element === null) return;
+      const next = measureHeaderScroll(view.scrollTop, element.offsetTop, element.getBoundingClientRect().height);
+      setScroll((current) =>
+        current.scrolledBy === next.scrolledBy &&
+        current.bodyScrolled === next.bodyScrolled &&
+        current.headerHeight === next.headerHeight
+          ? current
+          : next,
+      );
+    };
+    update();
+    view.addEventListener('scroll', update, { passive: true });
+    // A turn of the phone can change the top inset, and with it the header's height.
+    window.addEventListener('resize', update);
+    return () => {
+      view.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
+    };
+  }, [scrollView, header]);
+  return scroll;
+}

@@ -1,0 +1,105 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { homeDashboardTheme, startDashboardTheme } from '../../content/themes';
+import type { AppNavigator } from '../../platform/navigator';
+import { DashboardAppBar } from '../appBar/DashboardAppBar';
+import { measureHeaderScroll } from '../appBar/collapsingHeaderScroll';
+import { dashboardPage, renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../scaffold/screenTestHarness';
+import * as toggleModule from '../search/searchBarToggle';
+import { SearchBarToggle, createSearchBarToggle } from '../search/searchBarToggle';
+import { HolderProvider } from '../../platform/stateHolder';
+import { PageThemeScope } from '../theme/muiTheme';
+import { DashboardScreen } from './DashboardScreen';
+
+beforeEach(setUpScreenTest);
+afterEach(tearDownScreenTest);
+
+const start = dashboardPage({ title: 'Start', searchEnabled: false, theme: startDashboardTheme(), route: '/dashboard_1681659840_92b704bd33' });
+const home = dashboardPage({ title: 'Home', leadingMode: 'none', backgroundImage: 'downloaded_assets/file_1681660307000.jpg' });
+
+describe('DashboardScreen', () => {
+  it('shows the start dashboard as its tiles alone, without making the search holders', () => {
+    const createToggle = vi.spyOn(toggleModule, 'createSearchBarToggle');
+    renderInNavigator(() => <DashboardScreen page={start} />);
+    const page = screen.getByRole('region', { name: 'Dashboard page' });
+    expect(within(page).queryByRole('heading')).toBeNull();
+    expect(within(page).queryByRole('search', { hidden: true })).toBeNull();
+    expect(page.querySelector('[data-dashboard-tiles="box"]')).not.toBeNull();
+    expect(createToggle).not.toHaveBeenCalled();
+  });
+
+  it('puts a searchable dashboard under its collapsing app bar, on its background picture', () => {
+    renderInNavigator(() => <DashboardScreen page={home} />);
+    const page = screen.getByRole('region', { name: 'Dashboard page' });
+    const heading = within(page).getByRole('heading', { name: 'Home' });
+    const tiles = page.querySelector('[data-dashboard-tiles="section"]')!;
+    // The header comes first in the scroll view, so it scrolls away with the tiles.
+    expect(heading.compareDocumentPosition(tiles) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(within(page).getByRole('search', { hidden: true })).toBeTruthy();
+    expect(within(page).queryByRole('button', { name: 'Back' })).toBeNull();
+    const background = page.querySelector<HTMLElement>('[style*="background-image"]')!;
+    expect(background.style.backgroundImage).toContain('downloaded_assets/file_1681660307000.jpg');
+    expect(background.style.backgroundSize).toBe('cover');
+  });
+
+  it('scrolls back to where it was when the page on top of it goes', async () => {
+    const navigator = renderInNavigator(() => <DashboardScreen page={home} />, () => <p>article</p>);
+    const scrollView = document.querySelector('[data-dashboard-tiles="section"]')!.closest<HTMLElement>('[style*="overflow-y"]')!;
+    scrollView.scrollTop = 300;
+    fireEvent.scroll(scrollView);
+    await act(async () => void navigator.pushNamed('/pushed'));
+    // A hidden route loses its layout, and with it the offset.
+    scrollView.scrollTop = 0;
+    await act(async () => navigator.pop());
+    expect(scrollView.scrollTop).toBe(300);
+  });
+});
+
+describe('DashboardAppBar', () => {
+  function renderBar(props: { scrolledBy: number; bodyScrolled: boolean }) {
+    renderInNavigator(() => (
+      <PageThemeScope theme={homeDashboardTheme()}>
+        <HolderProvider type={SearchBarToggle} create={createSearchBarToggle}>
+          <div data-testid="bar">
+            <DashboardAppBarUnderTest {...props} />
+          </div>
+        </HolderProvider>
+      </PageThemeScope>
+    ));
+  }
+
+  it.each([
+    { scrolledBy: 0, bodyScrolled: false, opacity: '1', elevation: 'MuiPaper-elevation0' },
+    { scrolledBy: 28, bodyScrolled: false, opacity: '0.5', elevation: 'MuiPaper-elevation0' },
+    { scrolledBy: 56, bodyScrolled: true, opacity: '0', elevation: 'MuiPaper-elevation4' },
+  ])('scrolled by $scrolledBy: toolbar opacity $opacity, $elevation', ({ scrolledBy, bodyScrolled, opacity, elevation }) => {
+    renderBar({ scrolledBy, bodyScrolled });
+    const bar = screen.getByTestId('bar');
+    const title = within(bar).getByRole('heading', { name: 'Home' });
+    expect((title.parentElement as HTMLElement).style.opacity).toBe(opacity);
+    expect(bar.querySelector('header')!.classList.contains(elevation)).toBe(true);
+  });
+
+  it('measures how far the header has scrolled out of its scroll view', () => {
+    expect(measureHeaderScroll(0, 0.01, 80)).toEqual({ scrolledBy: 0, bodyScrolled: false, headerHeight: 80 });
+    expect(measureHeaderScroll(40.01, 0.01, 80)).toMatchObject({ scrolledBy: 40, bodyScrolled: false });
+    expect(measureHeaderScroll(500, 0.01, 80)).toMatchObject({ scrolledBy: 80, bodyScrolled: true });
+  });
+});
+
+function DashboardAppBarUnderTest({ scrolledBy, bodyScrolled }: { scrolledBy: number; bodyScrolled: boolean }) {
+  return (
+    <DashboardAppBar
+      actions={[]}
+      actionContext={{ page: home, navigator: {} as AppNavigator }}
+      automaticLeading={false}
+      elevation={null}
+      appBarHeight={56}
+      bodyScrolled={bodyScrolled}
+      scrolledBy={scrolledBy}
+      topInset={0}
+      title="Home"
+      onSearch={() => {}}
+    />
+  );
+}

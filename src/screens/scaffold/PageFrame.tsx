@@ -1,0 +1,60 @@
+import { useEffect, type ReactNode } from 'react';
+import type { PageRecord } from '../../content/pages';
+import { useAppConfig } from '../../app/appConfigContext';
+import { PageThemeScope } from '../theme/muiTheme';
+import { buildBannerSlot } from './bannerSlot';
+import { clearRatePromptFlag } from './clearRatePromptFlag';
+import { backgroundDecoration } from './decoration';
+import { FrameDrawerContext } from './frameDrawer';
+
+/** Only the exact text "drawer" attaches the drawer. */
+export function hasDrawer(leadingMode: string): boolean {
+  return leadingMode === 'drawer';
+}
+
+/** The page's drawer when its leading mode asks for one; nothing otherwise. */
+export function DrawerSlot({ leadingMode, drawer }: { leadingMode: string; drawer?: ReactNode }) {
+  return hasDrawer(leadingMode) ? <>{drawer}</> : null;
+}
+
+export interface PageFrameProps {
+  readonly page: PageRecord;
+  /** The page's accessible name. */
+  readonly label: string;
+  readonly body: ReactNode;
+  /** The drawer panel, shown only on a page whose leading mode is "drawer". */
+  readonly drawer?: ReactNode;
+}
+
+const column = { display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 } as const;
+
+/**
+ * The frame every page is shown in: its theme (the app theme when it names none), its background
+ * colour and picture, the drawer, the body, and the banner slot at its foot.
+ */
+export function PageFrame({ page, label, body, drawer }: PageFrameProps) {
+  // After every frame of the page, not only the first.
+  useEffect(() => {
+    clearRatePromptFlag();
+  });
+  const appTheme = useAppConfig().appTheme;
+  const theme = page.theme ?? appTheme;
+  const withDrawer = hasDrawer(page.leadingMode);
+  return (
+    <section aria-label={label} style={column}>
+      <PageThemeScope theme={theme}>
+        <div style={{ ...column, ...backgroundDecoration(page.backgroundImage, theme.backgroundColor) }}>
+          <FrameDrawerContext.Provider value={withDrawer}>
+            <div style={{ ...column, position: 'relative', background: 'transparent' }}>
+              <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>{body}</div>
+              <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+                {buildBannerSlot(page)}
+              </div>
+              <DrawerSlot leadingMode={page.leadingMode} drawer={drawer} />
+            </div>
+          </FrameDrawerContext.Provider>
+        </div>
+      </PageThemeScope>
+    </section>
+  );
+}

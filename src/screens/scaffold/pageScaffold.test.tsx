@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfigProvider } from '../../app/appConfigContext';
+import { RatePromptHolder } from '../../app/ratePrompt';
+import { aboutPageRecord } from '../../content/pages';
+import { appTheme } from '../../content/themes';
+import { AboutScreen } from '../about/AboutScreen';
+import { CustomPageScreen } from '../customPage/CustomPageScreen';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
+import { ContentPageScaffold } from './ContentPageScaffold';
+import { PageFrame } from './PageFrame';
+import { backgroundDecoration, coverImage } from './decoration';
+import { customPage, dashboardPage, renderInNavigator, setUpScreenTest, tearDownScreenTest, testConfig } from './screenTestHarness';
+
+beforeEach(setUpScreenTest);
+afterEach(tearDownScreenTest);
+
+describe('page labels', () => {
+  it.each([
+    { label: 'Dashboard page', build: () => <DashboardScreen page={dashboardPage()} /> },
+    { label: 'Web view page', build: () => <CustomPageScreen page={customPage()} /> },
+    { label: 'About page', build: () => <AboutScreen page={aboutPageRecord()} /> },
+  ])('names the page "$label"', ({ label, build }) => {
+    renderInNavigator(build);
+    expect(screen.getByRole('region', { name: label })).toBeTruthy();
+  });
+});
+
+describe('leading control', () => {
+  it.each([
+    { name: 'a custom page with "backButton"', shown: true, build: () => <CustomPageScreen page={customPage({ leadingMode: 'backButton' })} /> },
+    { name: 'the About page with "null"', shown: true, build: () => <AboutScreen page={aboutPageRecord()} /> },
+    { name: 'a custom page with "none"', shown: false, build: () => <CustomPageScreen page={customPage({ leadingMode: 'none' })} /> },
+    { name: 'a section dashboard with "backButton"', shown: true, build: () => <DashboardScreen page={dashboardPage({ leadingMode: 'backButton' })} /> },
+    { name: 'a dashboard with "none"', shown: false, build: () => <DashboardScreen page={dashboardPage({ leadingMode: 'none' })} /> },
+  ])('on $name pushed over another page, shows a back control: $shown', async ({ build, shown }) => {
+    const navigator = renderInNavigator(() => <p>first</p>, build);
+    await act(async () => void navigator.pushNamed('/pushed'));
+    expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(shown);
+  });
+
+  it('shows no back control on the first screen, where there is nothing to go back to', () => {
+    renderInNavigator(() => <AboutScreen page={aboutPageRecord()} />);
+    expect(screen.getByRole('heading', { name: 'About' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+
+  it('goes back through the navigator, so back handlers are asked', async () => {
+    const navigator = renderInNavigator(() => <p>first</p>, () => <AboutScreen page={aboutPageRecord()} />);
+    await act(async () => void navigator.pushNamed('/pushed'));
+    const maybePop = vi.spyOn(navigator, 'maybePop');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    expect(maybePop).toHaveBeenCalledOnce();
+    expect(navigator.canPop()).toBe(false);
+  });
+});
+
+describe('ContentPageScaffold', () => {
+  it('puts the search app bar with the page title above the body', () => {
+    renderInNavigator(() => <ContentPageScaffold page={customPage({ title: 'Pinning chats' })} body={<p>article</p>} />);
+    const page = screen.getByRole('region', { name: 'Web view page' });
+    expect(within(page).getByRole('heading', { name: 'Pinning chats' })).toBeTruthy();
+    expect(within(page).getByRole('search', { hidden: true })).toBeTruthy();
+    expect(within(page).getByText('article')).toBeTruthy();
+  });
+
+  it('shows a page without search as its bare body, with no app bar', () => {
+    renderInNavigator(() => <ContentPageScaffold page={customPage({ searchEnabled: false })} body={<p>article</p>} />);
+    const page = screen.getByRole('region', { name: 'Web view page' });
+    expect(within(page).queryByRole('heading')).toBeNull();
+    expect(within(page).queryByRole('search', { hidden: true })).toBeNull();
+    expect(within(page).getByText('article')).toBeTruthy();
+  });
+
+  it('asks for a banner only on pages that show banners', () => {
+    renderInNavigator(() => (
+      <>
+        <ContentPageScaffold page={customPage({ showBanner: true })} body={null} />
+        <ContentPageScaffold page={aboutPageRecord()} body={null} />
+      </>
+    ));
+    const slots = [...document.querySelectorAll('[data-banner-slot]')].map((slot) => slot.getAttribute('data-banner-slot'));
+    expect(slots).toEqual([customPage().route]);
+  });
+
+  it('reads the rate-prompt settings after every frame', () => {
+    const reads = vi.spyOn(RatePromptHolder.instance, 'settings', 'get');
+    const page = customPage();
+    const { rerender } = render(
+      <AppConfigProvider config={testConfig()}>
+        <PageFrame page={page} label={page.kindLabel} body={<p>1</p>} />
+      </AppConfigProvider>,
+    );
+    for (const frame of ['2', '3']) {
+      rerender(
+        <AppConfigProvider config={testConfig()}>
+          <PageFrame page={page} label={page.kindLabel} body={<p>{frame}</p>} />
+        </AppConfigProvider>,
+      );
+    }
+    expect(reads).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('PageFrame', () => {
+  function renderFrame(page: Parameters<typeof PageFrame>[0]['page']) {
+    render(
+      <AppConfigProvider config={testConfig()}>
+        <PageFrame page={page} label="Frame" body={null} drawer={<nav>drawer panel</nav>} />
+      </AppConfigProvider>,
+    );
+  }
+
+  it.each([
+    ['drawer', true],
+    ['Drawer', false],
+    ['drawer ', false],
+    ['backButton', false],
+  ])('with leading mode %j attaches the drawer: %s', (leadingMode, attached) => {
+    renderFrame(customPage({ leadingMode: leadingMode as 'drawer' }));
+    expect(screen.queryByText('drawer panel') !== null).toBe(attached);
+  });
+
+  it('paints a page without a theme in the app theme background', () => {
+    renderFrame(customPage({ theme: null }));
+    const page = screen.getByRole('region', { name: 'Frame' });
+    expect((page.firstElementChild as HTMLElement).style.backgroundColor).toBe('rgb(241, 247, 245)');
+    expect(appTheme().backgroundColor).toBe(0xfff1f7f5);
+  });
+
+  it('covers the box with the background picture over the colour', () => {
+    expect(backgroundDecoration('downloaded_assets/file_1681660307000.jpg', 0xff000000)).toEqual({
+      backgroundColor: '#000000',
+      backgroundImage: 'url("downloaded_assets/file_1681660307000.jpg")',
+      backgroundSize: 'cover',
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
+    });
+    expect(backgroundDecoration(null, null)).toEqual({});
+    expect(coverImage(null)).toBeNull();
+    expect(coverImage('a"b.jpg')!.backgroundImage).toBe('url("a\\22 b.jpg")');
+  });
+});

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { customPageTheme } from '../../content/themes';
+import { HolderProvider } from '../../platform/stateHolder';
+import { renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../scaffold/screenTestHarness';
+import { PageThemeScope } from '../theme/muiTheme';
+import { SearchField } from './SearchField';
+import { SearchPanel } from './SearchPanel';
+import { OpenSearchBar, SearchBarHidden, SearchBarShown, SearchBarToggle, createSearchBarToggle } from './searchBarToggle';
+
+beforeEach(setUpScreenTest);
+afterEach(tearDownScreenTest);
+
+function Panel({ toggle }: { toggle: SearchBarToggle }) {
+  return (
+    <PageThemeScope theme={customPageTheme()}>
+      <HolderProvider type={SearchBarToggle} create={() => toggle}>
+        <SearchPanel onSearch={() => {}} height="56px" />
+      </HolderProvider>
+    </PageThemeScope>
+  );
+}
+
+describe('SearchPanel back press', () => {
+  it('lets a page with a folded panel go', async () => {
+    const toggle = createSearchBarToggle();
+    const navigator = renderInNavigator(() => <div>first</div>, () => <Panel toggle={toggle} />);
+    await act(async () => void navigator.pushNamed('/pushed'));
+
+    let popped: boolean | undefined;
+    await act(async () => {
+      popped = await navigator.maybePop();
+    });
+    expect(popped).toBe(true);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('folds a shown panel and keeps the page, then lets it go on the next press', async () => {
+    const toggle = createSearchBarToggle();
+    const navigator = renderInNavigator(() => <div>first</div>, () => <Panel toggle={toggle} />);
+    await act(async () => void navigator.pushNamed('/pushed'));
+    act(() => toggle.add(new OpenSearchBar()));
+    expect(toggle.state).toBeInstanceOf(SearchBarShown);
+
+    let popped: boolean | undefined;
+    await act(async () => {
+      popped = await navigator.maybePop();
+    });
+    expect(popped).toBe(false);
+    expect(toggle.state).toBeInstanceOf(SearchBarHidden);
+    expect(navigator.canPop()).toBe(true);
+
+    await act(async () => {
+      popped = await navigator.maybePop();
+    });
+    expect(popped).toBe(true);
+  });
+
+  it('unfolds from the right edge only while shown', () => {
+    const toggle = createSearchBarToggle();
+    renderInNavigator(() => <Panel toggle={toggle} />);
+    const reveal = document.querySelector<HTMLElement>('[data-shown]')!;
+    expect(reveal.style.width).toBe('0%');
+    expect(reveal.style.right).toBe('0px');
+    act(() => toggle.add(new OpenSearchBar()));
+    expect(reveal.style.width).toBe('100%');
+    expect(reveal.style.transition).toContain('400ms');
+  });
+});
+
+describe('SearchField', () => {
+  function renderShownField() {
+    const toggle = createSearchBarToggle();
+    const onSearch = vi.fn();
+    render(
+      <PageThemeScope theme={customPageTheme()}>
+        <HolderProvider type={SearchBarToggle} create={() => toggle}>
+          <SearchField onSearch={onSearch} />
+        </HolderProvider>
+      </PageThemeScope>,
+    );
+    act(() => toggle.add(new OpenSearchBar()));
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Search' });
+    fireEvent.change(input, { target: { value: 'groups' } });
+    return { toggle, onSearch, input };
+  }
+
+  it('shows the hint and has the focus once opened', () => {
+    const { input } = renderShownField();
+    expect(input.placeholder).toBe('Search');
+    expect(document.activeElement).toBe(input);
+  });
+
+  it('close hands over the typed text, then closes and empties the field', async () => {
+    const { toggle, onSearch, input } = renderShownField();
+    fireEvent.click(screen.getByRole('button', { name: 'Close search' }));
+    expect(onSearch.mock.calls[0]).toEqual(['groups']);
+    expect(toggle.state).toBeInstanceOf(SearchBarHidden);
+    await waitFor(() => expect(input.value).toBe(''));
+    expect(onSearch).toHaveBeenLastCalledWith('');
+  });
+
+  it('clear hands over the empty text and closes', async () => {
+    const { toggle, onSearch, input } = renderShownField();
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(onSearch.mock.calls[0]).toEqual(['']);
+    expect(onSearch).not.toHaveBeenCalledWith('groups');
+    expect(toggle.state).toBeInstanceOf(SearchBarHidden);
+    await waitFor(() => expect(input.value).toBe(''));
+  });
+});

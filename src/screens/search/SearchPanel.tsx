@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { cssColor } from '../../content/color';
+import { useBackRequestHandler } from '../../platform/navigator';
+import { useHolder, useHolderState } from '../../platform/stateHolder';
+import { usePageTheme } from '../theme/muiTheme';
+import { SearchField } from './SearchField';
+import { CloseSearchBar, SearchBarHidden, SearchBarShown, SearchBarToggle, type SearchBarState } from './searchBarToggle';
+
+export const searchPanelRevealMs = 400;
+const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+/**
+ * Unfolds its child horizontally: the visible width is the child's full width times the reveal,
+ * the child held at the start edge of the visible part.
+ */
+export function SearchPanelReveal({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return (
+    <div
+      data-shown={shown}
+      aria-hidden={!shown || undefined}
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        height: '100%',
+        width: shown ? '100%' : '0%',
+        overflow: 'hidden',
+        display: 'flex',
+        justifyContent: 'flex-start',
+        transition: `width ${searchPanelRevealMs}ms ${revealCurve}`,
+        pointerEvents: 'auto',
+      }}
+    >
+      {/* As wide as the panel's area, whatever part of it is visible. */}
+      <div style={{ flex: 'none', width: '100cqw', height: '100%' }}>{children}</div>
+    </div>
+  );
+}
+
+export interface SearchPanelProps {
+  readonly onSearch: (text: string) => void;
+  /** A CSS length: the top inset and the toolbar in a page app bar, the toolbar alone in a dashboard's. */
+  readonly height: string;
+}
+
+/** A white strip with the search field that unfolds over the toolbar row from its right edge. */
+export function SearchPanel({ onSearch, height }: SearchPanelProps) {
+  const toggle = useHolder(SearchBarToggle);
+  const state = useHolderState(toggle);
+  const theme = usePageTheme();
+  useBackRequestHandler(() => SearchPanel.onWillPop(toggle, state));
+  return (
+    // The area lets taps through to the toolbar below; only the unfolded strip takes them.
+    <div style={{ position: 'relative', width: '100%', height, containerType: 'inline-size', pointerEvents: 'none' }}>
+      <SearchPanelReveal shown={!(state instanceof SearchBarHidden)}>
+        <div
+          style={{
+            boxSizing: 'border-box',
+            width: '100%',
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            background: '#ffffff',
+            borderBottom: `0.3px solid ${cssColor(theme.colorScheme.primary)}`,
+          }}
+        >
+          <SearchField onSearch={onSearch} />
+        </div>
+      </SearchPanelReveal>
+    </div>
+  );
+}
+
+/**
+ * The back press of a page with a panel: it always folds the panel, and leaves the page only
+ * when the panel was already folded in the build that answers.
+ */
+SearchPanel.onWillPop = function onWillPop(toggle: SearchBarToggle, builtState: SearchBarState): Promise<boolean> {
+  toggle.add(new CloseSearchBar());
+  return Promise.resolve(!(builtState instanceof SearchBarShown));
+};

@@ -1,0 +1,76 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import AppBar from '@mui/material/AppBar';
+import { useTheme } from '@mui/material/styles';
+import { appTheme, customPageTheme } from '../../content/themes';
+import { PageThemeScope, TextDirectionContext, muiThemeFor, usePageTheme } from './muiTheme';
+
+describe('muiThemeFor', () => {
+  it('takes the palette from the theme colours', () => {
+    const { palette } = muiThemeFor(appTheme(), 'ltr');
+    expect(palette.primary.main).toBe('#206150');
+    expect(palette.primary.contrastText).toBe('#ffffff');
+    expect(palette.secondary.main).toBe('#265795');
+    expect(palette.background).toMatchObject({ default: '#f1f7f5', paper: '#b5daea' });
+    expect(palette.divider).toBe('rgba(0, 0, 0, 0.122)');
+    expect(palette.error.main).toBe('#b00020');
+  });
+
+  it('maps the type scale onto the MUI variants in the text theme weights', () => {
+    const { typography } = muiThemeFor(appTheme(), 'ltr');
+    expect(typography.h1).toMatchObject({ fontSize: 96, fontWeight: 300, letterSpacing: '-1.5px' });
+    expect(typography.h4).toMatchObject({ fontSize: 34, fontWeight: 300 });
+    expect(typography.button).toMatchObject({ fontSize: 14, fontWeight: 300 });
+    expect(typography.overline).toMatchObject({ fontSize: 10, fontWeight: 300 });
+    expect(String(typography.body1.fontFamily)).toMatch(/^"Roboto"/);
+  });
+
+  it('colours app bars only for themes with app-bar settings', () => {
+    expect(muiThemeFor(appTheme(), 'ltr').components?.MuiAppBar).toBeUndefined();
+    const root = muiThemeFor(customPageTheme(), 'ltr').components?.MuiAppBar?.styleOverrides?.root;
+    expect(root).toMatchObject({ backgroundColor: '#00694f', color: '#ffffff' });
+  });
+
+  it('builds one theme per theme object and direction', () => {
+    const theme = appTheme();
+    expect(muiThemeFor(theme, 'ltr')).toBe(muiThemeFor(theme, 'ltr'));
+    expect(muiThemeFor(theme, 'rtl')).not.toBe(muiThemeFor(theme, 'ltr'));
+    expect(muiThemeFor(theme, 'rtl').direction).toBe('rtl');
+  });
+});
+
+describe('PageThemeScope', () => {
+  function Probe() {
+    const page = usePageTheme();
+    const mui = useTheme();
+    return <p>{`${page.appBar?.backgroundColor.toString(16)} ${mui.direction} ${mui.palette.primary.main}`}</p>;
+  }
+
+  it('provides our theme and its MUI theme in the surrounding direction, the inner scope winning', () => {
+    render(
+      <TextDirectionContext.Provider value="rtl">
+        <PageThemeScope theme={appTheme()}>
+          <PageThemeScope theme={customPageTheme()}>
+            <Probe />
+          </PageThemeScope>
+        </PageThemeScope>
+      </TextDirectionContext.Provider>,
+    );
+    expect(screen.getByText('ff00694f rtl #206150')).toBeTruthy();
+  });
+
+  it('colours the app bars below it from the page theme', () => {
+    render(
+      <PageThemeScope theme={customPageTheme()}>
+        <AppBar data-testid="bar">Title</AppBar>
+      </PageThemeScope>,
+    );
+    const style = getComputedStyle(screen.getByTestId('bar'));
+    expect([style.backgroundColor, style.color]).toEqual(['rgb(0, 105, 79)', 'rgb(255, 255, 255)']);
+  });
+
+  it('refuses a read outside any scope', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Probe />)).toThrow(/outside a PageThemeScope/);
+  });
+});

@@ -1,0 +1,153 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
+import { arEG, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
+import type { TypographyStyle, TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
+import { cssColor } from '../../content/color';
+import type { ScaledTextRole, ThemeData } from '../../content/themes';
+
+export type TextDirection = 'ltr' | 'rtl';
+
+/** The layout direction of the app's locale; the root app provides it. */
+export const TextDirectionContext = createContext<TextDirection>('ltr');
+
+export function useTextDirection(): TextDirection {
+  return useContext(TextDirectionContext);
+}
+
+// Built-in component texts (pagination, pickers and the like) of the languages the app runs in.
+const componentTexts: Readonly<Record<string, Localization>> = {
+  en: enUS,
+  ar: arEG,
+  fa: faIR,
+  he: heIL,
+  ps: psAF,
+  ur: urPK,
+};
+
+/** The language whose built-in component texts the toolkit shows; the root app provides it. */
+export const ComponentTextsLanguageContext = createContext<string>('en');
+
+// MUI's variants are the 2018 type scale under older names.
+const variantRoles: Readonly<Record<TypographyVariant, ScaledTextRole>> = {
+  h1: 'displayLarge',
+  h2: 'displayMedium',
+  h3: 'displaySmall',
+  h4: 'headlineMedium',
+  h5: 'headlineSmall',
+  h6: 'titleLarge',
+  subtitle1: 'titleMedium',
+  subtitle2: 'titleSmall',
+  body1: 'bodyLarge',
+  body2: 'bodyMedium',
+  button: 'labelLarge',
+  caption: 'bodySmall',
+  overline: 'labelSmall',
+};
+
+const fallbackFamilies = '"Helvetica", "Arial", sans-serif';
+
+function fontStack(family: string | undefined): string {
+  return family === undefined ? fallbackFamilies : `"${family}", ${fallbackFamilies}`;
+}
+
+function typographyOf(theme: ThemeData): TypographyVariantsOptions {
+  const variants: Partial<Record<TypographyVariant, TypographyStyle>> = {};
+  for (const [variant, role] of Object.entries(variantRoles) as [TypographyVariant, ScaledTextRole][]) {
+    const style = theme.textStyle(role);
+    const geometry = theme.typography.englishLike[role];
+    variants[variant] = {
+      fontFamily: fontStack(style.fontFamily),
+      fontSize: style.fontSize ?? geometry.fontSize,
+      fontWeight: style.fontWeight ?? geometry.fontWeight,
+      fontStyle: style.fontStyle ?? 'normal',
+      letterSpacing: `${geometry.letterSpacing}px`,
+    };
+  }
+  return { fontFamily: fontStack(theme.textTheme.bodyMedium.fontFamily), ...variants };
+}
+
+function buildMuiTheme(theme: ThemeData, direction: TextDirection, language: string): Theme {
+  const scheme = theme.colorScheme;
+  const appBar = theme.appBar;
+  const card = theme.cardSurface;
+  return createTheme(
+    {
+      direction,
+      palette: {
+        mode: theme.brightness,
+        primary: { main: cssColor(theme.primaryColor), contrastText: cssColor(theme.onPrimaryColor) },
+        secondary: { main: cssColor(scheme.secondary), contrastText: cssColor(scheme.onSecondary) },
+        error: { main: cssColor(theme.errorColor), contrastText: cssColor(scheme.onError) },
+        background: { default: cssColor(theme.backgroundColor), paper: cssColor(theme.surfaceColor) },
+        divider: cssColor(theme.dividerColor),
+        text: { primary: cssColor(theme.textStyle('bodyMedium').color ?? scheme.onBackground) },
+      },
+      typography: typographyOf(theme),
+      components: {
+        MuiCard: {
+          styleOverrides: {
+            root: {
+              backgroundColor: cssColor(card.color),
+              borderRadius: card.radius,
+              border: card.borderWidth > 0 ? `${card.borderWidth}px solid ${cssColor(card.borderColor)}` : undefined,
+            },
+          },
+        },
+        ...(appBar === undefined
+          ? {}
+          : {
+              MuiAppBar: {
+                styleOverrides: {
+                  root: {
+                    // The app bar draws from these variables; setting both keeps any colour variant ours.
+                    '--AppBar-background': cssColor(appBar.backgroundColor),
+                    '--AppBar-color': cssColor(appBar.iconTheme.color),
+                    backgroundColor: cssColor(appBar.backgroundColor),
+                    color: cssColor(appBar.iconTheme.color),
+                  },
+                },
+              },
+            }),
+      },
+    },
+    componentTexts[language] ?? enUS,
+  );
+}
+
+const muiThemes = new WeakMap<ThemeData, Map<string, Theme>>();
+
+/** The MUI theme of one of our themes, built once per theme object, direction and language. */
+export function muiThemeFor(theme: ThemeData, direction: TextDirection, language = 'en'): Theme {
+  let byLocale = muiThemes.get(theme);
+  if (byLocale === undefined) {
+    byLocale = new Map();
+    muiThemes.set(theme, byLocale);
+  }
+  const key = `${direction}:${language}`;
+  let built = byLocale.get(key);
+  if (built === undefined) {
+    built = buildMuiTheme(theme, direction, language);
+    byLocale.set(key, built);
+  }
+  return built;
+}
+
+const PageThemeContext = createContext<ThemeData | null>(null);
+
+/** Puts `theme` in force below: as the MUI theme and as our own, read by `usePageTheme`. */
+export function PageThemeScope({ theme, children }: { theme: ThemeData; children: ReactNode }) {
+  const direction = useTextDirection();
+  const language = useContext(ComponentTextsLanguageContext);
+  return (
+    <ThemeProvider theme={muiThemeFor(theme, direction, language)}>
+      <PageThemeContext.Provider value={theme}>{children}</PageThemeContext.Provider>
+    </ThemeProvider>
+  );
+}
+
+/** The theme of the page being drawn. */
+export function usePageTheme(): ThemeData {
+  const theme = useContext(PageThemeContext);
+  if (theme === null) throw new Error('usePageTheme is read outside a PageThemeScope');
+  return theme;
+}

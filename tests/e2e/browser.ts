@@ -1,0 +1,167 @@
+// Helpers of the browser journeys: the system's Chromium in a phone-sized context, the app
+// opened from the dev services, its test hook `window.__appProbe` and the crash events the
+// dev services received.
+import { chromium, type Browser, type BrowserContext, type JSHandle, type Page } from 'playwright-core';
+import type { CrashEvent } from '../../dev/services.d.mts';
+import type { AppProbe, ProbeConfig } from '../../src/platform/testProbe';
+import { chromiumLaunchOptions, phoneContextOptions } from '../../tools/chromium.mjs';
+import { DEV_SERVICES_URL } from './testBuild';
+
+export type { AppProbe, CrashEvent, ProbeConfig };
+export { DEV_SERVICES_URL };
+
+/** An init script: a function run in the page before any of its own scripts, with its argument. */
+export interface InitScript<A = unknown> {
+  script: (arg: A) => void;
+  arg?: A;
+}
+
+export interface PhoneContextOptions {
+  /** The browser's locale, which the app reads as the device's (default en-US). */
+  locale?: string;
+  initScripts?: InitScript[];
+}
+
+export interface OpenAppOptions extends PhoneContextOptions {
+  /** Set as `window.__appProbeConfig` before the app loads. */
+  probeConfig?: ProbeConfig;
+  /** Path under the app's address (default: the app's index). */
+  path?: string;
+}
+
+export interface OpenedApp {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the page, as "name: message". */
+  pageErrors: string[];
+  /** The page's console output, as "type: text". */
+  consoleMessages: string[];
+  /** Requests to the dev services that failed or answered 400 and above, as "url status". */
+  failedRequests: string[];
+  close(): Promise<void>;
+}
+
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch(chromiumLaunchOptions());
+}
+
+export async function newPhoneContext(browser: Browser, options: PhoneContextOptions = {}): Promise<BrowserContext> {
+  const context = await browser.newContext(phoneContextOptions({ locale: options.locale }));
+  for (const { script, arg } of options.initScripts ?? []) await context.addInitScript(script, arg);
+  return context;
+}
+
+/**
+ * Makes every crash report pass the crash reporter's sampling: it sends a report when
+ * Math.random() falls below the sample rate, so here it always does. Test pages only.
+ */
+export const sendAllCrashReports: InitScript = {
+  script: () => {
+    Math.random = () => 0;
+  },
+};
+
+/** Opens the app in a fresh phone context and waits for its document to load. */
+export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const initScripts: InitScript[] = [];
+  if (options.probeConfig) {
+    initScripts.push({
+      script: (config) => {
+        window.__appProbeConfig = config as ProbeConfig;
+      },
+      arg: options.probeConfig,
+    });
+  }
+  initScripts.push(...(options.initScripts ?? []));
+  const context = await newPhoneContext(browser, { locale: options.locale, initScripts });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  const consoleMessages: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
+  const failedRequests: string[] = [];
+  page.on('console', (message) => consoleMessages.push(`${message.type()}: ${message.text()}`));
+  page.on('requestfailed', (request) => failedRequests.push(`${request.url()} ${request.failure()?.errorText ?? 'failed'}`));
+  page.on('response', (response) => {
+    if (response.url().startsWith(DEV_SERVICES_URL) && response.status() >= 400) {
+      failedRequests.push(`${response.url()} ${response.status()}`);
+    }
+  });
+  const response = await page.goto(new URL(options.path ?? '', DEV_SERVICES_URL).href, { waitUntil: 'load' });
+  if (!response?.ok()) {
+    await context.close();
+    throw new Error(`the app did not load: ${response?.status() ?? 'no response'}`);
+  }
+  return { context, page, pageErrors, consoleMessages, failedRequests, close: () => context.close() };
+}
+
+/** The app's test hook, once the app has installed it. */
+export async function appProbe(page: Page, timeout = 10_000): Promise<JSHandle<AppProbe>> {
+  const handle = await page.waitForFunction(
+    () => window.__appProbe,
+    undefined,
+    { timeout },
+  );
+  return handle as JSHandle<AppProbe>;
+}
+
+/**
+ * Runs `fn` in the page with the test hook as its first argument; the result comes back
+ * serialised. Example: `withAppProbe(page, (probe) => probe.consoleLines())`.
+ */
+export async function withAppProbe<R, A = undefined>(
+  page: Page,
+  fn: (probe: AppProbe, arg: A) => R | Promise<R>,
+  arg?: A,
+): Promise<R> {
+  const probe = await appProbe(page);
+  try {
+    // Playwright types the argument as it arrives in the page; ours is plain JSON either way.
+    const run = fn as (on: AppProbe, pageArg: unknown) => R | Promise<R>;
+    return await probe.evaluate(run, arg as unknown);
+  } finally {
+    await probe.dispose();
+  }
+}
+
+/** A section of the test hook: the result of calling it when it is a function, else its value. */
+export function readAppProbe<T = unknown>(page: Page, section: string): Promise<T> {
+  return withAppProbe(
+    page,
+    (probe, name: string) => {
+      const value = probe[name];
+      if (value === undefined) throw new Error(`window.__appProbe has no section "${name}"`);
+      return typeof value === 'function' ? (value as () => unknown).call(probe) : value;
+    },
+    section,
+  ) as Promise<T>;
+}
+
+async function devServices(path: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(new URL(path, DEV_SERVICES_URL), init);
+  if (!response.ok) throw new Error(`dev services answered ${response.status} to ${path}`);
+  return response;
+}
+
+/** The crash events the dev services received, oldest first. */
+export async function crashEvents(): Promise<CrashEvent[]> {
+  return (await (await devServices('__dev/crash-events')).json()) as CrashEvent[];
+}
+
+/** Waits until a received crash event matches (crash reports are sent in the background). */
+export async function waitForCrashEvent(
+  matches: (event: CrashEvent) => boolean,
+  timeout = 15_000,
+): Promise<CrashEvent> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const found = (await crashEvents()).find(matches);
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error(`no matching crash event within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Forgets everything the dev services recorded. */
+export async function resetDevServices(): Promise<void> {
+  await devServices('__dev/reset', { method: 'POST' });
+}

@@ -1,0 +1,92 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchChromium, openApp, readAppProbe, resetDevServices, sendAllCrashReports, waitForCrashEvent } from './browser';
+import { testBuildSetting } from './testBuild';
+
+// PENDING: the journeys under `onceAppLands` need the app's first screen, which is still
+// being built; they are skipped unless E2E_PENDING=1. Turn them into plain `it` when it lands.
+const onceAppLands = process.env.E2E_PENDING === '1' ? it : it.skip;
+
+const DASHBOARD = '[aria-label="Dashboard page"]';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await resetDevServices();
+});
+
+describe('start-up', () => {
+  it('serves the test build: its document and every file it asks for', async () => {
+    const app = await openApp(browser);
+    try {
+      expect(await app.page.title()).toBe(testBuildSetting('VITE_APP_TITLE'));
+      expect(app.failedRequests).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  onceAppLands('shows the Start dashboard first', async () => {
+    const app = await openApp(browser);
+    try {
+      await app.page.locator(DASHBOARD).first().waitFor({ state: 'visible' });
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  onceAppLands('installs the test hook in the test build', async () => {
+    const app = await openApp(browser);
+    try {
+      expect(await readAppProbe(app.page, 'consoleLines')).toEqual(expect.any(Array));
+      expect(await readAppProbe(app.page, 'developerLog')).toEqual(expect.any(Array));
+    } finally {
+      await app.close();
+    }
+  });
+
+  onceAppLands('lays the app out right to left under an Arabic locale', async () => {
+    const app = await openApp(browser, { locale: 'ar-EG' });
+    try {
+      await app.page.locator(DASHBOARD).first().waitFor({ state: 'visible' });
+      expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    } finally {
+      await app.close();
+    }
+  });
+
+  onceAppLands('reports an uncaught error to the crash sink with the release, user and tags', async () => {
+    const app = await openApp(browser, { initScripts: [sendAllCrashReports] });
+    try {
+      await app.page.locator(DASHBOARD).first().waitFor({ state: 'visible' });
+      // setTimeout: thrown inside evaluate(), Playwright would catch it.
+      await app.page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error('uncaught in a browser journey');
+        });
+      });
+      const event = await waitForCrashEvent((received) =>
+        received.exceptions.some((exception) => exception.value === 'uncaught in a browser journey'),
+      );
+      expect(event.release).toBe(`${testBuildSetting('VITE_APPLICATION_ID')}+5.1.4+1004@2.70.13`);
+      expect(event.user).toMatchObject({ id: testBuildSetting('VITE_BUILD_ID') });
+      expect(event.tags).toMatchObject({
+        builderVersion: '2.70.13',
+        appId: testBuildSetting('VITE_APPLICATION_ID'),
+        appVersion: '5.1.4',
+        versionCode: '1004',
+      });
+    } finally {
+      await app.close();
+    }
+  });
+});

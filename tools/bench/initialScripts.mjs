@@ -1,0 +1,52 @@
+// The JavaScript a browser must fetch before the app can start: the entry script of
+// index.html and, transitively, its static imports (dynamic imports load later).
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The module entry scripts of an HTML document, as written in their src attributes. */
+export function entryScriptsOf(html) {
+  const sources = [];
+  for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
+    if (!/\btype\s*=\s*["']?module\b/i.test(tag)) continue;
+    const src = /\bsrc\s*=\s*(?:"([^"]+)"|'([^']+)'|([^\s>]+))/i.exec(tag);
+    if (src) sources.push(src[1] ?? src[2] ?? src[3]);
+  }
+  return sources;
+}
+
+/**
+ * The relative specifiers of a bundled module's static imports and re-exports. Bundles are
+ * minified (`import{a as b}from"./x.js"`, `import"./y.js"`), so this reads statements, not
+ * `import(` calls.
+ */
+export function staticImportsOf(code) {
+  const specifiers = new Set();
+  const statement = /(?:^|[;\s}])(?:import|export)\s*(?:[\w$*{}\s,]*?\s*from\s*)?["']([^"']+)["']/g;
+  for (const match of code.matchAll(statement)) {
+    if (match[1].startsWith('.') || match[1].startsWith('/')) specifiers.add(match[1]);
+  }
+  return [...specifiers];
+}
+
+/**
+ * The initial scripts of the built app in `root` (absolute file paths) with their raw and
+ * gzipped sizes in bytes.
+ */
+export function initialScripts(root) {
+  const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+  const toFile = (specifier, base) =>
+    specifier.startsWith('/') ? path.join(root, specifier) : path.resolve(base, specifier.split(/[?#]/)[0]);
+  const pending = entryScriptsOf(html).map((src) => toFile(src, root));
+  const seen = new Set();
+  const scripts = [];
+  while (pending.length > 0) {
+    const file = pending.shift();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(file);
+    scripts.push({ file, bytes: code.length, gzipBytes: gzipSync(code).length });
+    for (const specifier of staticImportsOf(code.toString('utf8'))) pending.push(toFile(specifier, path.dirname(file)));
+  }
+  return scripts;
+}
