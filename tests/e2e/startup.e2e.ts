@@ -3,10 +3,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchChromium, openApp, readAppProbe, resetDevServices, sendAllCrashReports, waitForCrashEvent } from './browser';
 import { testBuildSetting } from './testBuild';
 
-// PENDING: the journeys under `onceAppLands` need the app's first screen, which is still
-// being built; they are skipped unless E2E_PENDING=1. Turn them into plain `it` when it lands.
-const onceAppLands = process.env.E2E_PENDING === '1' ? it : it.skip;
-
 const DASHBOARD = '[aria-label="Dashboard page"]';
 
 let browser: Browser;
@@ -34,17 +30,21 @@ describe('start-up', () => {
     }
   });
 
-  onceAppLands('shows the Start dashboard first', async () => {
+  it('shows the Start dashboard first, once the launch screen is gone', async () => {
     const app = await openApp(browser);
     try {
       await app.page.locator(DASHBOARD).first().waitFor({ state: 'visible' });
+      await app.page.locator('#launch-screen').waitFor({ state: 'detached' });
+      expect(await app.page.locator('[data-route]:not([hidden])').getAttribute('data-route')).toBe(
+        '/dashboard_1681659840_92b704bd33',
+      );
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
     }
   });
 
-  onceAppLands('installs the test hook in the test build', async () => {
+  it('installs the test hook in the test build', async () => {
     const app = await openApp(browser);
     try {
       expect(await readAppProbe(app.page, 'consoleLines')).toEqual(expect.any(Array));
@@ -54,7 +54,7 @@ describe('start-up', () => {
     }
   });
 
-  onceAppLands('lays the app out right to left under an Arabic locale', async () => {
+  it('lays the app out right to left under an Arabic locale', async () => {
     const app = await openApp(browser, { locale: 'ar-EG' });
     try {
       await app.page.locator(DASHBOARD).first().waitFor({ state: 'visible' });
@@ -64,7 +64,7 @@ describe('start-up', () => {
     }
   });
 
-  onceAppLands('reports an uncaught error to the crash sink with the release, user and tags', async () => {
+  it('reports an uncaught error to the crash sink with the release, user and tags', async () => {
     const app = await openApp(browser, { initScripts: [sendAllCrashReports] });
     try {
       await app.page.locator(DASHBOARD).first().waitFor({ state: 'visible' });

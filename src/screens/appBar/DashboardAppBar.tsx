@@ -70,7 +70,7 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
         elevation={barElevation}
         toolbarOpacity={toolbarOpacity}
       />
-      <div style={{ position: 'absolute', top: topInsetCss, left: 0, right: 0 }}>
+      <div style={{ position: 'absolute', top: topInsetCss, left: 0, right: 0, pointerEvents: 'none' }}>
         <SearchPanel onSearch={onSearch} height={`${toolbarHeight}px`} />
       </div>
     </div>

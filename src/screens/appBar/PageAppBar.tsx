@@ -44,7 +44,7 @@ function PageAppBarContent({ page, automaticLeading, title, actions, elevation, 
         elevation={elevation ?? defaultAppBarElevation}
         toolbarOpacity={1}
       />
-      <div style={{ position: 'absolute', top: topInsetCss, left: 0, right: 0 }}>
+      <div style={{ position: 'absolute', top: topInsetCss, left: 0, right: 0, pointerEvents: 'none' }}>
         <SearchPanel onSearch={onSearch} height={appBarAreaHeightCss} />
       </div>
     </div>

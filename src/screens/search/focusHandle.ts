@@ -11,7 +11,8 @@ export class FocusHandle {
   }
 
   requestFocus(): void {
-    if (!this.isDisposed) this.current?.focus();
+    // The field may still be folded away; scrolling it into view would shift it inside its fold.
+    if (!this.isDisposed) this.current?.focus({ preventScroll: true });
   }
 
   unfocus(): void {
