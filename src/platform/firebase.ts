@@ -1,14 +1,15 @@
 // Firebase core: only the default app is initialised; there is no analytics client.
-import { initializeApp } from 'firebase/app';
 import { buildSettings, type FirebaseWebConfig } from '../app/settings';
 import { probeConfig, probeEnabled } from './testProbe';
 
-export type FirebaseInitializer = (config: FirebaseWebConfig) => void;
+export type FirebaseInitializer = (config: FirebaseWebConfig) => void | Promise<void>;
 
-const firebaseInitializer: FirebaseInitializer = (config) => {
+// Loaded on demand: the first frame never waits for the Firebase code.
+const firebaseInitializer: FirebaseInitializer = async (config) => {
   if (probeEnabled && probeConfig().firebaseFails) {
     throw new Error('Firebase initialisation failed (test probe: firebaseFails)');
   }
+  const { initializeApp } = await import('firebase/app');
   initializeApp({ ...config });
 };
 
@@ -16,7 +17,7 @@ let initializer: FirebaseInitializer = firebaseInitializer;
 
 /** Initialises the default Firebase app from the build settings. */
 export async function initializeFirebase(): Promise<void> {
-  initializer(buildSettings.firebase);
+  await initializer(buildSettings.firebase);
 }
 
 export function setFirebaseInitializerForTests(fake: FirebaseInitializer): void {

@@ -1,6 +1,5 @@
 // The bundled icon fonts: Font Awesome 5 Free (solid and regular) and Material Icons.
-import '@fortawesome/fontawesome-free/css/solid.min.css';
-import '@fortawesome/fontawesome-free/css/regular.min.css';
+import './iconFonts.css';
 import 'material-icons/iconfont/filled.css';
 import type { CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
