@@ -1,7 +1,7 @@
 // Checks the packaged asset files on disk: every article's folder, every link of every
 // page, and every picture the generator writes.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { articleRows } from '../../src/content/tables/articles';
@@ -102,7 +102,7 @@ describe('article folders', () => {
 });
 
 describe('pages', () => {
-  it('are self-contained phone pages', () => {
+  it('are phone pages that load nothing from outside the package', () => {
     expect(htmlPages.length).toBeGreaterThan(articleRows.length);
     for (const path of htmlPages) {
       const page = parsePage(path);
@@ -110,7 +110,10 @@ describe('pages', () => {
       expect(page.querySelector('meta[name="viewport"]')?.getAttribute('content'), name).toBe(
         'width=device-width, initial-scale=1',
       );
-      expect(page.querySelectorAll('script, link, iframe, img[src^="http"]'), name).toHaveLength(0);
+      expect(page.querySelectorAll('script, iframe, img[src^="http"]'), name).toHaveLength(0);
+      for (const link of page.querySelectorAll('link')) {
+        expect(existsSync(resolve(dirname(path), link.getAttribute('href'))), name).toBe(true);
+      }
       expect(page.documentElement.outerHTML, name).not.toMatch(/url\(\s*['"]?https?:/);
     }
   });
