@@ -89,4 +89,22 @@ describe('start-up', () => {
       await app.close();
     }
   });
+
+  it('runs without the Firebase participant when Firebase fails to start, and says so in the developer log', async () => {
+    const app = await openApp(browser, { probeConfig: { firebaseFails: true } });
+    try {
+      await app.page.locator(DASHBOARD).first().waitFor({ state: 'visible' });
+      await expect
+        .poll(() => readAppProbe<{ message: string }[]>(app.page, 'developerLog'))
+        .toEqual(
+          expect.arrayContaining([
+            expect.objectContaining({ message: 'Firebase init(analytics) failed' }),
+            expect.objectContaining({ message: expect.stringContaining('firebaseFails') }),
+          ]),
+        );
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });
