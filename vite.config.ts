@@ -1,14 +1,13 @@
-import { readFileSync } from 'node:fs';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defaultBuildSettings } from './envDefaults';
 
 // `.env.example` holds the documented local defaults; a mode file, `.env.local` or the
 // environment override them.
 function applyDefaultSettings(mode: string): void {
   const given = loadEnv(mode, process.cwd(), 'VITE_');
-  for (const line of readFileSync('.env.example', 'utf8').split('\n')) {
-    const match = /^\s*(VITE_[A-Z0-9_]+)=(.*)$/.exec(line);
-    if (match && !(match[1] in given)) process.env[match[1]] = match[2].trim();
+  for (const [name, value] of Object.entries(defaultBuildSettings())) {
+    if (!(name in given)) process.env[name] = value;
   }
 }
 
