@@ -51,6 +51,13 @@ export async function newPhoneContext(browser: Browser, options: PhoneContextOpt
   return context;
 }
 
+/** A returning user: the welcome notice was closed on an earlier start, so nothing covers Start. */
+export const launchNoticeAlreadyShown: InitScript = {
+  script: () => {
+    localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
+  },
+};
+
 /**
  * Makes every crash report pass the crash reporter's sampling: it sends a report when
  * Math.random() falls below the sample rate, so here it always does. Test pages only.

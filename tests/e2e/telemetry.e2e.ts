@@ -1,11 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEV_SERVICES_URL, launchChromium, openApp, readAppProbe, resetDevServices, withAppProbe } from './browser';
+import {
+  DEV_SERVICES_URL,
+  launchChromium,
+  launchNoticeAlreadyShown,
+  openApp,
+  readAppProbe,
+  resetDevServices,
+  withAppProbe,
+} from './browser';
 import { testBuildSetting } from './testBuild';
-
-// PENDING: the navigation journey needs the Start dashboard's tile, which is still being
-// built; it is skipped unless E2E_PENDING=1. Turn it into a plain `it` when it lands.
-const onceAppLands = process.env.E2E_PENDING === '1' ? it : it.skip;
 
 const DASHBOARD = '[aria-label="Dashboard page"]';
 
@@ -185,26 +189,24 @@ describe('analytics', () => {
     }
   });
 
-  onceAppLands(
-    'each page change logs "v3-navigation" with the kind of the target, and back that of the page left',
-    async () => {
-      const app = await openApp(browser);
-      try {
-        const start = app.page.locator(DASHBOARD).first();
-        await start.waitFor({ state: 'visible' });
-        // Start's one tile opens the home dashboard.
-        await start.getByRole('button').first().click();
-        const afterTap = await analytics(app.page, 2);
-        expect(afterTap.events[1]).toEqual({ name: 'v3-navigation', parameters: { to: 'dashboard' } });
+  it('each page change logs "v3-navigation" with the kind of the target, and back that of the page left', async () => {
+    // A returning user, so the welcome notice does not cover Start.
+    const app = await openApp(browser, { initScripts: [launchNoticeAlreadyShown] });
+    try {
+      const start = app.page.locator(DASHBOARD).first();
+      await start.waitFor({ state: 'visible' });
+      // Start's one tile opens the home dashboard.
+      await start.getByRole('button').first().click();
+      const afterTap = await analytics(app.page, 2);
+      expect(afterTap.events[1]).toEqual({ name: 'v3-navigation', parameters: { to: 'dashboard' } });
 
-        await app.page.goBack();
-        const afterBack = await analytics(app.page, 3);
-        expect(afterBack.events[2]).toEqual({ name: 'v3-navigation', parameters: { to: 'dashboard' } });
-        expect(afterBack.events).toHaveLength(3);
-        expect(app.pageErrors).toEqual([]);
-      } finally {
-        await app.close();
-      }
-    },
-  );
+      await app.page.goBack();
+      const afterBack = await analytics(app.page, 3);
+      expect(afterBack.events[2]).toEqual({ name: 'v3-navigation', parameters: { to: 'dashboard' } });
+      expect(afterBack.events).toHaveLength(3);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });

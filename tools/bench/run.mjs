@@ -1,7 +1,8 @@
 // `npm run bench`: how long the app takes to its first frame on a slow phone, beside a plain
-// static page that shows only the Start picture, and how much JavaScript it must load first.
+// static page that shows only the Start picture, how long a tap on a tile takes to the next
+// page's first frame, and how much JavaScript it must load first.
 //   node tools/bench/run.mjs [--runs <n>] [--cpu-throttling <rate>] [--no-build] [--json]
-// Every figure is a list entry of `measurements`; a page-change figure joins the list later.
+// Every figure is a list entry of `measurements`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -17,6 +18,13 @@ const distRoot = path.join(projectRoot, 'dist');
 const START_PICTURE = 'downloaded_assets/file_1683275140977.jpg';
 const STATIC_PAGE_PATH = '/__bench/static-page.html';
 const LOAD_TIMEOUT_MS = 60_000;
+const START_ROUTE = '/dashboard_1681659840_92b704bd33';
+const HOME_ROUTE = '/dashboard_1681660307_86cf38a845';
+// Home's third item is the button to section 1.
+const SECTION_ROUTE = '/dashboard_1683275985_2ce79af387';
+const SECTION_TILE_INDEX = 2;
+const MIN_PAGE_CHANGES = 20;
+const PAGE_CHANGE_TIMEOUT_MS = 20_000;
 
 const { values: options } = parseArgs({
   options: {
@@ -30,6 +38,8 @@ const runs = Number(options.runs);
 const cpuThrottling = Number(options['cpu-throttling']);
 if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a positive whole number, not ${options.runs}`);
 if (!(cpuThrottling >= 1)) throw new Error(`--cpu-throttling must be 1 or more, not ${options['cpu-throttling']}`);
+// Spread over the cold loads, so that the median covers at least MIN_PAGE_CHANGES taps.
+const pageChangesPerRun = Math.max(2, Math.ceil(MIN_PAGE_CHANGES / runs));
 
 /** The first paint of the page: first-contentful-paint, or first-paint when nothing contentful drew. */
 async function firstPaint(page) {
@@ -56,8 +66,65 @@ async function appFirstFrame(page) {
   return handle.jsonValue();
 }
 
+// Run inside the page (serialised by Playwright, so they use nothing from outside). The tap is
+// the element's own click(): Playwright's clicks keep old DOM nodes alive and fake a leak.
+
+/** Taps the tile and resolves with the time until the target page's first frame has been painted. */
+function tapTileToFirstFrame({ tileSelector, targetRoute, timeoutMs }) {
+  const tile = document.querySelector(tileSelector);
+  if (tile === null) return Promise.reject(new Error(`no tile at ${tileSelector}`));
+  const targetShown = () => document.querySelector(`[data-route="${targetRoute}"]:not([hidden])`) !== null;
+  return new Promise((resolve, reject) => {
+    let observer;
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`${targetRoute} did not show within ${timeoutMs} ms of the tap`));
+    }, timeoutMs);
+    const start = performance.now();
+    // The frame that shows the page runs its animation callbacks, then paints; a message posted
+    // from those callbacks arrives after that paint.
+    const afterNextPaint = () =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          clearTimeout(timer);
+          resolve(performance.now() - start);
+        };
+        channel.port2.postMessage(null);
+      });
+    observer = new MutationObserver(() => {
+      if (!targetShown()) return;
+      observer.disconnect();
+      afterNextPaint();
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });
+    tile.click();
+  });
+}
+
+/** Goes back (the browser's back, as the phone's back key) from `leaving` until `route` shows again. */
+function goBackTo({ route, leaving, timeoutMs }) {
+  history.back();
+  const deadline = performance.now() + timeoutMs;
+  return new Promise((resolve, reject) => {
+    const check = () => {
+      const left = document.querySelector(`[data-route="${leaving}"]`) === null;
+      if (left && document.querySelector(`[data-route="${route}"]:not([hidden])`) !== null) {
+        requestAnimationFrame(() => resolve());
+      } else if (performance.now() > deadline) {
+        reject(new Error(`${route} did not show again within ${timeoutMs} ms of going back`));
+      } else {
+        requestAnimationFrame(check);
+      }
+    };
+    check();
+  });
+}
+
+const shownTile = (route, index) => `[data-route="${route}"]:not([hidden]) [data-tile-index="${index}"] button`;
+
 // Each figure: a name, and how to take it from a fresh phone page (a cold load: new context,
-// empty cache) at the dev services' `baseUrl`, in milliseconds.
+// empty cache) at the dev services' `baseUrl`, in milliseconds: one value, or a list of them.
 const measurements = [
   {
     name: 'app first frame',
@@ -73,9 +140,31 @@ const measurements = [
       return firstPaint(page);
     },
   },
+  {
+    name: 'page change',
+    async measure(page, baseUrl) {
+      // A first start would show the welcome notice over Start.
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true'));
+      await page.goto(baseUrl, { waitUntil: 'commit' });
+      const startTile = shownTile(START_ROUTE, 0);
+      await page.waitForSelector(startTile, { timeout: LOAD_TIMEOUT_MS });
+      const timeoutMs = PAGE_CHANGE_TIMEOUT_MS;
+      await page.evaluate(tapTileToFirstFrame, { tileSelector: startTile, targetRoute: HOME_ROUTE, timeoutMs });
+      const times = [];
+      for (let tap = 0; tap < pageChangesPerRun; tap += 1) {
+        const tileSelector = shownTile(HOME_ROUTE, SECTION_TILE_INDEX);
+        times.push(await page.evaluate(tapTileToFirstFrame, { tileSelector, targetRoute: SECTION_ROUTE, timeoutMs }));
+        await page.evaluate(goBackTo, { route: HOME_ROUTE, leaving: SECTION_ROUTE, timeoutMs });
+      }
+      return times;
+    },
+  },
 ];
 
-const ratios = [{ name: 'first frame / static first paint', of: 'app first frame', to: 'static page first paint' }];
+const ratios = [
+  { name: 'first frame / static first paint', of: 'app first frame', to: 'static page first paint' },
+  { name: 'page change / static first paint', of: 'page change', to: 'static page first paint' },
+];
 
 function build() {
   const result = spawnSync('npm', ['run', 'build'], { cwd: projectRoot, stdio: 'inherit', shell: process.platform === 'win32' });
@@ -169,7 +258,7 @@ async function main() {
     for (let run = 1; run <= runs; run += 1) {
       // Interleaved, so that a slow spell of the machine falls on every figure alike.
       for (const measurement of measurements) {
-        samples.get(measurement.name).push(await measureOnce(browser, measurement, services.url));
+        samples.get(measurement.name).push(...[await measureOnce(browser, measurement, services.url)].flat());
       }
       process.stderr.write(`\rrun ${run}/${runs}`);
     }
@@ -198,8 +287,10 @@ async function main() {
   }
   console.log(`Cold loads in a ${phoneContextOptions().viewport.width}x${phoneContextOptions().viewport.height} phone context, CPU ${cpuThrottling}x slower, ${runs} runs each:`);
   for (const result of results) {
-    console.log(`  ${result.name.padEnd(34)} median ${ms(result.median).padStart(10)}   (min ${ms(result.min)}, max ${ms(result.max)})`);
+    const count = result.samples.length === runs ? '' : `, ${result.samples.length} samples`;
+    console.log(`  ${result.name.padEnd(34)} median ${ms(result.median).padStart(10)}   (min ${ms(result.min)}, max ${ms(result.max)}${count})`);
   }
+  console.log(`  (page change: a tap on Home's tile to the next page's first frame, ${pageChangesPerRun} per load, back between taps)`);
   for (const ratio of ratioResults) console.log(`  ${ratio.name.padEnd(34)} ${ratio.value.toFixed(2)}`);
   console.log(
     `Initial JavaScript: ${kib(initialJs.gzipBytes)} gzipped (${kib(initialJs.bytes)} raw) in ${initialJs.files.length} file(s): ${initialJs.files.join(', ')}`,

@@ -1,12 +1,154 @@
+import type { CSSProperties, ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useAppConfig } from '../../app/appConfigContext';
+import { cssColor, withOpacity } from '../../content/color';
 import type { AboutPage } from '../../content/pages';
+import { launchExternal } from '../../platform/urlLauncher';
 import { ContentPageScaffold } from '../scaffold/ContentPageScaffold';
+import { usePageTheme } from '../theme/muiTheme';
 
-/** Where the About body goes; it is not built yet. */
-function AboutBodySlot() {
-  return <div data-page-body="about" style={{ height: '100%' }} />;
+/** Black at 45 %, over a background picture only. */
+const pictureTint = 0x73000000;
+
+/** The About screen: versions, title, the publisher's page and contact address. */
+export function AboutScreen({ page }: { page: AboutPage }) {
+  const tint = page.backgroundImage !== null ? cssColor(pictureTint) : 'transparent';
+  return (
+    <ContentPageScaffold
+      page={page}
+      body={
+        <div data-testid="about-tint" style={{ height: '100%', background: tint, display: 'flex', flexDirection: 'column' }}>
+          {buildAboutScrollBody(page)}
+        </div>
+      }
+    />
+  );
 }
 
-/** The About screen. */
-export function AboutScreen({ page }: { page: AboutPage }) {
-  return <ContentPageScaffold page={page} body={<AboutBodySlot />} />;
+/** A scroll view filling the space, holding a column at least as high as that space. */
+export function buildAboutScrollBody(page: AboutPage): ReactNode {
+  return (
+    <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overflowX: 'hidden' }}>
+      <AboutBody page={page} />
+    </div>
+  );
+}
+
+const gap = (height: number) => <div style={{ flex: 'none', height }} />;
+const flexibleGap = (weight: number) => <div data-flex-gap={weight} style={{ flex: `${weight} 1 0px` }} />;
+
+/** The content column; three flexible gaps share its spare height 1 : 3 : 1. */
+export function AboutBody({ page }: { page: AboutPage }) {
+  const config = useAppConfig();
+  const theme = usePageTheme();
+  const scheme = theme.colorScheme;
+  const column: CSSProperties = {
+    minHeight: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  };
+  const titlePadding = { paddingLeft: 16, paddingTop: 0, paddingRight: 16, paddingBottom: 16 } as const;
+  return (
+    <div style={column}>
+      {gap(32)}
+      {buildVersionLine(config.builderVersion, config.versionName)}
+      {gap(24)}
+      <Typography
+        variant="h4"
+        component="h2"
+        align="center"
+        sx={{ ...titlePadding, color: cssColor(scheme.onBackground) }}
+      >
+        {config.title}
+      </Typography>
+      {gap(4)}
+      <Typography variant="h5" component="p" align="center" sx={titlePadding}>
+        {''}
+      </Typography>
+      {flexibleGap(1)}
+      {gap(8)}
+      {buildDeveloperPageButton(scheme.secondary, () => openDeveloperPage(page))}
+      {gap(16)}
+      {buildAboutDescription()}
+      {gap(32)}
+      {flexibleGap(3)}
+      {flexibleGap(1)}
+      {gap(8)}
+      {buildContactItem(() => openContactAddress(page))}
+      {gap(10)}
+      {gap(10)}
+    </div>
+  );
+}
+
+/** The template version first, then the app's. */
+export function buildVersionLine(templateVersion: string, versionName: string): ReactNode {
+  return (
+    <Typography variant="overline" component="p" sx={{ lineHeight: 'normal' }}>
+      {'VERSION ' + templateVersion + ' / ' + versionName}
+    </Typography>
+  );
+}
+
+export function buildDeveloperPageButton(secondary: number, onPressed: () => void): ReactNode {
+  return (
+    <Button
+      variant="outlined"
+      onClick={onPressed}
+      sx={{
+        color: cssColor(secondary),
+        backgroundColor: cssColor(withOpacity(secondary, 0.25)),
+        // Drawn inside the edge: the outline takes no room of its own.
+        border: 'none',
+        boxShadow: `inset 0 0 0 1px ${cssColor(secondary)}`,
+        padding: '20px 40px',
+        '&:hover': { backgroundColor: cssColor(withOpacity(secondary, 0.25)), border: 'none' },
+      }}
+    >
+      {"DEVELOPER'S PAGE (AD)"}
+    </Button>
+  );
+}
+
+export function buildAboutDescription(): ReactNode {
+  return (
+    <Typography variant="body2" component="p" sx={{ paddingLeft: 2, paddingRight: 2 }}>
+      {''}
+    </Typography>
+  );
+}
+
+export function buildContactItem(onTap: () => void): ReactNode {
+  return (
+    <Typography
+      variant="subtitle1"
+      component="button"
+      type="button"
+      onClick={onTap}
+      sx={{
+        textDecoration: 'underline',
+        padding: '15px 8px',
+        background: 'none',
+        border: 'none',
+        color: 'inherit',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      Contact Developer
+    </Typography>
+  );
+}
+
+/** Neither launch is awaited: a failure stays with its task and the screen does not change. */
+export function openDeveloperPage(page: AboutPage): void {
+  void launchExternal(page.website);
+}
+
+/** The contact address as stored, without a scheme. */
+export function openContactAddress(page: AboutPage): void {
+  void launchExternal(page.contactAddress);
 }

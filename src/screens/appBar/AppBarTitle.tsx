@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
 import type { PageRecord } from '../../content/pages';
 import { useLanguageSettings } from '../../app/languageSettings';
+import { LanguageSelectorButton } from '../language/LanguageSelector';
 
-/**
- * Where the language selector button goes when the app offers a choice of language. That button
- * is not built yet, so the page title stands in for it.
- */
-export function renderLanguageSelector(page: PageRecord): ReactNode {
-  return page.title;
+/** The language selector button, in the title's place when the app offers a choice of language. */
+export function renderLanguageSelector(_page: PageRecord): ReactNode {
+  return <LanguageSelectorButton />;
 }
 
 /** The title of a page's app bar: its title text, or the language selector when that mode is on. */

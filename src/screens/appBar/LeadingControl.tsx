@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import { cssColor } from '../../content/color';
 import type { IconStyle } from '../../content/themes';
 import { useIsTopRoute, useNavigator } from '../../platform/navigator';
+import { DrawerMenuButton } from '../drawer/DrawerMenuButton';
 import { useFrameHasDrawer } from '../scaffold/frameDrawer';
 import { leadingControl } from './appBarRules';
 import { BackArrowIcon } from './toolbarIcons';
@@ -26,13 +27,16 @@ export function LeadingControl({ automaticLeading, iconStyle }: { automaticLeadi
   const navigator = useNavigator();
   const canPop = useRouteCanPop();
   const control = leadingControl({ automaticLeading, hasDrawer: useFrameHasDrawer(), canPop });
-  // The drawer's own button comes with the drawer panel.
-  if (control !== 'back') return null;
+  if (control === null) return null;
   return (
     <div style={{ flex: 'none', width: leadingWidth, display: 'flex', justifyContent: 'center' }}>
-      <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ opacity: iconStyle.opacity }}>
-        <BackArrowIcon size={iconStyle.size} color={cssColor(iconStyle.color)} />
-      </IconButton>
+      {control === 'drawer' ? (
+        <DrawerMenuButton iconStyle={iconStyle} />
+      ) : (
+        <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ opacity: iconStyle.opacity }}>
+          <BackArrowIcon size={iconStyle.size} color={cssColor(iconStyle.color)} />
+        </IconButton>
+      )}
     </div>
   );
 }

@@ -1,4 +1,6 @@
 import { useRef, type ReactNode, type RefObject } from 'react';
+import { useAppConfig } from '../../app/appConfigContext';
+import type { DashboardElement } from '../../content/elements';
 import type { DashboardPage } from '../../content/pages';
 import { useNavigator } from '../../platform/navigator';
 import { useHolder, useHolderState } from '../../platform/stateHolder';
@@ -8,8 +10,9 @@ import { useCollapsingHeaderScroll } from '../appBar/collapsingHeaderScroll';
 import { CrossFade } from '../search/crossFade';
 import { SearchResultsOverlay } from '../search/SearchResultsOverlay';
 import { SearchStore, showsSearchResults, type SearchResultsState } from '../search/searchStore';
-import { DashboardTilesSlot } from './DashboardTilesSlot';
+import { DashboardGrid, DashboardScrollViewContext } from './DashboardGrid';
 import { useKeptScrollOffset } from './keptScrollOffset';
+import { resolvedTiles } from './resolvedTiles';
 
 // The bar's height would animate when the search bar opens or closes, but between equal ends,
 // so it is fixed.
@@ -22,19 +25,21 @@ const scrollViewStyle = {
   overflowY: 'auto',
 } as const;
 
-/** The body of a dashboard: the tiles alone, or the tiles under the collapsing app bar. */
-export function DashboardBody({ page }: { page: DashboardPage }) {
-  return page.searchEnabled ? <SearchableDashboardBody page={page} /> : <BoxDashboardBody page={page} />;
+interface BodyProps {
+  readonly page: DashboardPage;
+  readonly tiles: readonly DashboardElement[];
 }
 
-/** A dashboard without an app bar: the grid scrolls by itself. */
-function BoxDashboardBody({ page }: { page: DashboardPage }) {
-  const scrollView = useRef<HTMLDivElement>(null);
-  useKeptScrollOffset(scrollView);
-  return (
-    <div ref={scrollView} style={scrollViewStyle}>
-      <DashboardTilesSlot page={page} variant="box" />
-    </div>
+/**
+ * The body of a dashboard: the tiles alone, scrolling by themselves, or the tiles under the
+ * collapsing app bar. It fails to build when the page's tiles do not resolve.
+ */
+export function DashboardBody({ page }: { page: DashboardPage }) {
+  const tiles = resolvedTiles(page, useAppConfig().pageList);
+  return page.searchEnabled ? (
+    <SearchableDashboardBody page={page} tiles={tiles} />
+  ) : (
+    <DashboardGrid variant="box" columnCount={page.columnCount} tiles={tiles} />
   );
 }
 
@@ -42,7 +47,7 @@ function BoxDashboardBody({ page }: { page: DashboardPage }) {
  * The header (a sliver of 0.01, then the app bar) and the tiles scroll as one, so the app bar
  * scrolls away with the tiles; the results overlay, when the store has any, covers the tiles.
  */
-function SearchableDashboardBody({ page }: { page: DashboardPage }) {
+function SearchableDashboardBody({ page, tiles }: BodyProps) {
   const scrollView = useRef<HTMLDivElement>(null);
   useKeptScrollOffset(scrollView);
   const state = useHolderState(useHolder(SearchStore));
@@ -50,7 +55,9 @@ function SearchableDashboardBody({ page }: { page: DashboardPage }) {
     <div ref={scrollView} style={scrollViewStyle}>
       <div style={{ height: 0.01 }} />
       <DashboardHeader page={page} scrollView={scrollView} />
-      {buildDashboardResultsCrossFade(state, page)}
+      <DashboardScrollViewContext.Provider value={scrollView}>
+        {buildDashboardResultsCrossFade(state, page, tiles)}
+      </DashboardScrollViewContext.Provider>
     </div>
   );
 }
@@ -73,11 +80,15 @@ function DashboardHeader({ page, scrollView }: { page: DashboardPage; scrollView
 }
 
 /** The tiles, or the dashboard's results overlay over them while the store has results or an error. */
-export function buildDashboardResultsCrossFade(state: SearchResultsState, page: DashboardPage): ReactNode {
+export function buildDashboardResultsCrossFade(
+  state: SearchResultsState,
+  page: DashboardPage,
+  tiles: readonly DashboardElement[],
+): ReactNode {
   return (
     <CrossFade
       showSecond={showsSearchResults(state)}
-      first={<DashboardTilesSlot page={page} variant="section" />}
+      first={<DashboardGrid variant="section" columnCount={page.columnCount} tiles={tiles} />}
       second={<SearchResultsOverlay forDashboard />}
       sizing="content"
     />

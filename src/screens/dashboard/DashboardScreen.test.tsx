@@ -1,15 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppConfig } from '../../app/appConfig';
+import type { PageContent } from '../../content/pageContent';
 import { homeDashboardTheme, startDashboardTheme } from '../../content/themes';
 import type { AppNavigator } from '../../platform/navigator';
 import { DashboardAppBar } from '../appBar/DashboardAppBar';
 import { measureHeaderScroll } from '../appBar/collapsingHeaderScroll';
-import { dashboardPage, renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../scaffold/screenTestHarness';
+import { dashboardPage, renderInNavigator, setUpScreenTest, tearDownScreenTest, testConfig } from '../scaffold/screenTestHarness';
 import * as toggleModule from '../search/searchBarToggle';
 import { SearchBarToggle, createSearchBarToggle } from '../search/searchBarToggle';
 import { HolderProvider } from '../../platform/stateHolder';
 import { PageThemeScope } from '../theme/muiTheme';
 import { DashboardScreen } from './DashboardScreen';
+import { fixtureContent, fixtureDashboard, headerFixture } from './testDashboards';
 
 beforeEach(setUpScreenTest);
 afterEach(tearDownScreenTest);
@@ -52,6 +55,28 @@ describe('DashboardScreen', () => {
     scrollView.scrollTop = 0;
     await act(async () => navigator.pop());
     expect(scrollView.scrollTop).toBe(300);
+  });
+});
+
+describe('a dashboard whose tiles do not resolve', () => {
+  it('shows an error view in place of its body, keeps its cache empty, and its next screen tries again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const key = 'titlelistgroup_1700000000_aaaaaaaaaa';
+    const page = fixtureDashboard({ keys: [key], searchEnabled: true });
+    const pages: PageContent[] = [];
+    const config = { ...testConfig(), pageList: pages } as AppConfig;
+    const navigator = renderInNavigator(() => <DashboardScreen page={page} />, () => <DashboardScreen page={page} />, config);
+    const failed = screen.getByRole('region', { name: 'Dashboard page' });
+    expect(within(failed).getByRole('alert').textContent).toBe('This page could not be shown.');
+    // The frame around the body still stands.
+    expect(failed.querySelector('[data-dashboard-tiles]')).toBeNull();
+    expect(page.resolvedTileCache).toBeNull();
+
+    pages.push(fixtureContent(page, { [key]: headerFixture() }));
+    await act(async () => void navigator.pushNamed('/pushed'));
+    const shown = document.querySelector('[data-route="/pushed"]')!;
+    expect(shown.querySelectorAll('[data-element-kind="listGroupHeader"]')).toHaveLength(1);
+    expect(page.resolvedTileCache).toHaveLength(1);
   });
 });
 

@@ -1,11 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 import type { PageRecord } from '../../content/pages';
 import { useAppConfig } from '../../app/appConfigContext';
+import { DrawerPanel } from '../drawer/DrawerPanel';
 import { PageThemeScope } from '../theme/muiTheme';
 import { buildBannerSlot } from './bannerSlot';
 import { clearRatePromptFlag } from './clearRatePromptFlag';
 import { backgroundDecoration } from './decoration';
-import { FrameDrawerContext } from './frameDrawer';
+import { FrameDrawerScope } from './frameDrawer';
 
 /** Only the exact text "drawer" attaches the drawer. */
 export function hasDrawer(leadingMode: string): boolean {
@@ -22,7 +23,7 @@ export interface PageFrameProps {
   /** The page's accessible name. */
   readonly label: string;
   readonly body: ReactNode;
-  /** The drawer panel, shown only on a page whose leading mode is "drawer". */
+  /** The drawer panel, shown only on a page whose leading mode is "drawer"; the app's drawer menu unless given. */
   readonly drawer?: ReactNode;
 }
 
@@ -37,22 +38,22 @@ export function PageFrame({ page, label, body, drawer }: PageFrameProps) {
   useEffect(() => {
     clearRatePromptFlag();
   });
-  const appTheme = useAppConfig().appTheme;
+  const { appTheme, drawerMenu } = useAppConfig();
   const theme = page.theme ?? appTheme;
   const withDrawer = hasDrawer(page.leadingMode);
   return (
     <section aria-label={label} style={column}>
       <PageThemeScope theme={theme}>
         <div style={{ ...column, ...backgroundDecoration(page.backgroundImage, theme.backgroundColor) }}>
-          <FrameDrawerContext.Provider value={withDrawer}>
+          <FrameDrawerScope hasDrawer={withDrawer}>
             <div style={{ ...column, position: 'relative', background: 'transparent' }}>
               <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>{body}</div>
               <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                 {buildBannerSlot(page)}
               </div>
-              <DrawerSlot leadingMode={page.leadingMode} drawer={drawer} />
+              <DrawerSlot leadingMode={page.leadingMode} drawer={drawer ?? <DrawerPanel menu={drawerMenu} />} />
             </div>
-          </FrameDrawerContext.Provider>
+          </FrameDrawerScope>
         </div>
       </PageThemeScope>
     </section>

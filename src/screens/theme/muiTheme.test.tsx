@@ -31,11 +31,13 @@ describe('muiThemeFor', () => {
     expect(root).toMatchObject({ backgroundColor: '#00694f', color: '#ffffff' });
   });
 
-  it('builds one theme per theme object and direction', () => {
+  it('builds one theme per equal theme, direction and language', () => {
     const theme = appTheme();
     expect(muiThemeFor(theme, 'ltr')).toBe(muiThemeFor(theme, 'ltr'));
+    expect(muiThemeFor(customPageTheme(), 'ltr')).toBe(muiThemeFor(customPageTheme(), 'ltr'));
     expect(muiThemeFor(theme, 'rtl')).not.toBe(muiThemeFor(theme, 'ltr'));
     expect(muiThemeFor(theme, 'rtl').direction).toBe('rtl');
+    expect(muiThemeFor(theme, 'rtl', 'he')).not.toBe(muiThemeFor(theme, 'rtl'));
   });
 });
 

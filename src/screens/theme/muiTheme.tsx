@@ -114,21 +114,42 @@ function buildMuiTheme(theme: ThemeData, direction: TextDirection, language: str
   );
 }
 
-const muiThemes = new WeakMap<ThemeData, Map<string, Theme>>();
+interface BuiltTheme {
+  readonly theme: ThemeData;
+  readonly key: string;
+  readonly built: Theme;
+}
 
-/** The MUI theme of one of our themes, built once per theme object, direction and language. */
+// Keyed by value: the pages' theme constants are equal but separate objects, and each
+// would otherwise build the same MUI theme again on its first visit.
+const muiThemes = new Map<number, BuiltTheme[]>();
+// In front of it, the answer for each theme object, so a render costs one look-up.
+const byObject = new WeakMap<ThemeData, Map<string, Theme>>();
+
+/** The MUI theme of one of our themes, built once per equal theme, direction and language. */
 export function muiThemeFor(theme: ThemeData, direction: TextDirection, language = 'en'): Theme {
-  let byLocale = muiThemes.get(theme);
-  if (byLocale === undefined) {
-    byLocale = new Map();
-    muiThemes.set(theme, byLocale);
-  }
   const key = `${direction}:${language}`;
-  let built = byLocale.get(key);
-  if (built === undefined) {
-    built = buildMuiTheme(theme, direction, language);
-    byLocale.set(key, built);
+  let answers = byObject.get(theme);
+  if (answers === undefined) {
+    answers = new Map();
+    byObject.set(theme, answers);
   }
+  let answer = answers.get(key);
+  if (answer === undefined) {
+    answer = lookUpByValue(theme, key, direction, language);
+    answers.set(key, answer);
+  }
+  return answer;
+}
+
+function lookUpByValue(theme: ThemeData, key: string, direction: TextDirection, language: string): Theme {
+  const hash = theme.hashCode();
+  const bucket = muiThemes.get(hash) ?? [];
+  const known = bucket.find((entry) => entry.key === key && entry.theme.equals(theme));
+  if (known !== undefined) return known.built;
+  const built = buildMuiTheme(theme, direction, language);
+  bucket.push({ theme, key, built });
+  muiThemes.set(hash, bucket);
   return built;
 }
 

@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  initNativeAdCard,
+  insets,
+  nativeAdCardBorder,
+  type DashboardElement,
+  type NativeAdCardTile,
+} from '../../content/elements';
+import { DashboardGrid } from './DashboardGrid';
+import { useKeepAlive } from './keepAlive';
+import { fixtureDashboard, headerFixture } from './testDashboards';
+import { useTileListNotification, type TileListNotification } from './tileListNotification';
+
+// Stands in for the ads work's card: it can drop itself, and asks to be kept alive when its
+// picture says so.
+const cardMounts = new Map<string, number>();
+let lastNotification: TileListNotification | null = null;
+vi.mock('../tiles/NativeAdCardView', () => ({
+  NativeAdCardView: function FakeNativeAdCard({ card }: { card: NativeAdCardTile }) {
+    const notification = useTileListNotification();
+    lastNotification = notification;
+    if (card.image.includes('keep')) useKeepAlive();
+    useEffect(() => {
+      cardMounts.set(card.image, (cardMounts.get(card.image) ?? 0) + 1);
+    }, [card]);
+    return (
+      <button type="button" onClick={() => notification.dropNativeAdCard(card)}>
+        drop {card.image}
+      </button>
+    );
+  },
+}));
+
+afterEach(() => {
+  cardMounts.clear();
+  lastNotification = null;
+});
+
+const owner = fixtureDashboard({ keys: [] });
+
+function card(image: string): NativeAdCardTile {
+  return initNativeAdCard({ owner, image, padding: insets(5, 0, 5, 0), border: nativeAdCardBorder });
+}
+
+function builtKinds(): string[] {
+  return [...document.querySelectorAll('[data-tile-index]')].map((tile) => tile.getAttribute('data-element-kind')!);
+}
+
+describe('DashboardGrid', () => {
+  it('drops one failed card and then a second, each from its own notice, and never from the page cache', () => {
+    const first = card('first.jpg');
+    const second = card('second.jpg');
+    const tiles: readonly DashboardElement[] = Object.freeze([
+      headerFixture(),
+      first,
+      headerFixture(),
+      second,
+      headerFixture(),
+    ]);
+    const { rerender } = render(<DashboardGrid variant="box" columnCount={4} tiles={tiles} />);
+    expect(builtKinds()).toEqual([
+      'listGroupHeader',
+      'nativeAdCard',
+      'listGroupHeader',
+      'nativeAdCard',
+      'listGroupHeader',
+    ]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'drop first.jpg' }));
+    expect(builtKinds()).toEqual(['listGroupHeader', 'listGroupHeader', 'nativeAdCard', 'listGroupHeader']);
+    fireEvent.click(screen.getByRole('button', { name: 'drop second.jpg' }));
+    expect(builtKinds()).toEqual(['listGroupHeader', 'listGroupHeader', 'listGroupHeader']);
+    expect(tiles).toHaveLength(5);
+
+    // A card that is not in the list removes nothing.
+    act(() => lastNotification?.dropNativeAdCard(card('elsewhere.jpg')));
+    expect(builtKinds()).toHaveLength(3);
+
+    // Rebuilt with the same list, the grid keeps its own; a new list starts a new grid.
+    rerender(<DashboardGrid variant="box" columnCount={4} tiles={tiles} />);
+    expect(builtKinds()).toHaveLength(3);
+    rerender(<DashboardGrid variant="box" columnCount={4} tiles={[...tiles]} />);
+    expect(builtKinds()).toHaveLength(5);
+  });
+
+  describe('on a laid-out screen', () => {
+    // A 400-wide grid in a 100-high scroll view: each card is 400 high.
+    function layOut() {
+      vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(400);
+      vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(100);
+      vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+        const top = this.hasAttribute('data-column-count') ? -(this.parentElement?.scrollTop ?? 0) : 0;
+        return DOMRect.fromRect({ x: 0, y: top, width: 400, height: 100 });
+      });
+    }
+
+    function scrollTo(offset: number) {
+      const box = document.querySelector<HTMLElement>('[data-dashboard-tiles="box"]')!;
+      box.scrollTop = offset;
+      fireEvent.scroll(box);
+    }
+
+    const builtIndexes = () =>
+      [...document.querySelectorAll('[data-tile-index]')].map((tile) => Number(tile.getAttribute('data-tile-index')));
+
+    it('builds only the tiles in and a viewport around the view, and keeps alive those that ask', () => {
+      layOut();
+      const tiles = ['keep.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg', 'f.jpg'].map(card);
+      render(<DashboardGrid variant="box" columnCount={4} tiles={tiles} />);
+      expect(builtIndexes()).toEqual([0]);
+      const kept = document.querySelector('[data-tile-index="0"]');
+      expect(document.querySelector<HTMLElement>('[data-column-count]')!.style.height).toBe('2400px');
+
+      scrollTo(1000);
+      expect(builtIndexes()).toEqual([0, 2, 3]);
+      scrollTo(400);
+      expect(builtIndexes()).toEqual([0, 1]);
+      scrollTo(1000);
+      expect(builtIndexes()).toEqual([0, 2, 3]);
+      scrollTo(2300);
+      expect(builtIndexes()).toEqual([0, 5]);
+      scrollTo(0);
+      expect(builtIndexes()).toEqual([0]);
+      // The card that asked stayed built the whole time; the others were built anew.
+      expect(document.querySelector('[data-tile-index="0"]')).toBe(kept);
+      expect(cardMounts.get('keep.jpg')).toBe(1);
+      expect(cardMounts.get('c.jpg')).toBe(2);
+    });
+  });
+});

@@ -1,0 +1,21 @@
+import IconButton from '@mui/material/IconButton';
+import { cssColor } from '../../content/color';
+import type { IconStyle } from '../../content/themes';
+import { useFrameDrawer } from '../scaffold/frameDrawer';
+
+/** The app bar's leading button of a frame with a drawer: opens the drawer. */
+export function DrawerMenuButton({ iconStyle }: { iconStyle: IconStyle }) {
+  const control = useFrameDrawer();
+  if (control === null) return null;
+  return (
+    <IconButton aria-label="Open navigation menu" onClick={() => control.open()} sx={{ opacity: iconStyle.opacity }}>
+      <span
+        aria-hidden="true"
+        className="material-icons"
+        style={{ fontSize: iconStyle.size, color: cssColor(iconStyle.color), fontFamily: '"Material Icons"' }}
+      >
+        menu
+      </span>
+    </IconButton>
+  );
+}

@@ -1,0 +1,126 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchChromium, launchNoticeAlreadyShown, openApp, readAppProbe, resetDevServices } from './browser';
+
+const routes = {
+  start: '/dashboard_1681659840_92b704bd33',
+  home: '/dashboard_1681660307_86cf38a845',
+  section1: '/dashboard_1683275985_2ce79af387',
+  section2: '/dashboard_1683277695_1484d5688b',
+};
+const START_PICTURE = 'downloaded_assets/file_1683275140977.jpg';
+
+interface Analytics {
+  events: Array<{ name: string; parameters: Record<string, string> }>;
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await resetDevServices();
+});
+
+/** The shown screen of `route`. */
+function shown(page: Page, route: string) {
+  return page.locator(`[data-route="${route}"]:not([hidden])`);
+}
+
+async function waitForScreen(page: Page, route: string, title?: string): Promise<void> {
+  const screen = shown(page, route);
+  await screen.locator('[data-tile-index]').first().waitFor({ state: 'visible' });
+  if (title !== undefined) await screen.getByRole('heading', { name: title }).waitFor({ state: 'visible' });
+}
+
+async function kindsShown(page: Page, route: string): Promise<string[]> {
+  return shown(page, route)
+    .locator('[data-tile-index]')
+    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-element-kind') ?? ''));
+}
+
+describe('the dashboards', () => {
+  it('take a new user from the Start picture to Home, down two sections and back', async () => {
+    const app = await openApp(browser, { initScripts: [launchNoticeAlreadyShown] });
+    try {
+      const { page } = app;
+
+      // Start: one invisible tile over the Start picture.
+      await waitForScreen(page, routes.start);
+      const background = await shown(page, routes.start)
+        .locator('[aria-label="Dashboard page"] > div')
+        .evaluate((frame) => getComputedStyle(frame).backgroundImage);
+      expect(background).toContain(START_PICTURE);
+      await expect
+        .poll(() =>
+          page.evaluate(
+            (picture) => performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(picture)),
+            START_PICTURE,
+          ),
+        )
+        .toBe(true);
+      expect(await kindsShown(page, routes.start)).toEqual(['pageTile']);
+
+      // A tap anywhere opens Home.
+      const viewport = page.viewportSize()!;
+      await page.touchscreen.tap(viewport.width / 2, viewport.height / 3);
+      await waitForScreen(page, routes.home, 'Home');
+      expect(await kindsShown(page, routes.home)).toEqual([
+        'listGroupHeader',
+        'pageTile',
+        'pageTile',
+        'listGroupHeader',
+        'nativeAdCard',
+        'listGroupHeader',
+        'pageTile',
+        'pageTile',
+        'listGroupHeader',
+        'nativeAdCard',
+        'listGroupHeader',
+        'pageTile',
+        'pageTile',
+      ]);
+      const home = shown(page, routes.home);
+      const [full, first, second] = await Promise.all(
+        [1, 6, 7].map((index) => home.locator(`[data-tile-index="${index}"]`).boundingBox()),
+      );
+      expect(first!.y).toBe(second!.y);
+      expect(first!.width).toBeCloseTo(full!.width / 2, 1);
+      expect(second!.x).toBeCloseTo(first!.x + first!.width, 1);
+      expect(await home.locator('[data-tile-index="6"]').getByRole('button').textContent()).toBe('Features');
+
+      // Down through the section buttons.
+      await home.getByRole('button', { name: 'Start with the Basics' }).click();
+      await waitForScreen(page, routes.section1, 'First Steps');
+      expect(await kindsShown(page, routes.section1)).toHaveLength(14);
+      await shown(page, routes.section1).getByRole('button', { name: 'See the Top Features' }).click();
+      await waitForScreen(page, routes.section2, 'Top Features');
+
+      // Back twice: the app bar's back, then the phone's (the browser's).
+      await shown(page, routes.section2).getByRole('button', { name: 'Back' }).click();
+      await waitForScreen(page, routes.section1, 'First Steps');
+      await page.goBack();
+      await waitForScreen(page, routes.home, 'Home');
+      expect(await kindsShown(page, routes.home)).toHaveLength(13);
+
+      const sections = await readAppProbe<string[]>(page, 'sectionNames');
+      if (sections.includes('analytics')) {
+        await expect
+          .poll(async () =>
+            (await readAppProbe<Analytics>(page, 'analytics')).events.filter((event) => event.name === 'v3-navigation'),
+          )
+          .toEqual(Array.from({ length: 5 }, () => ({ name: 'v3-navigation', parameters: { to: 'dashboard' } })));
+      }
+      expect(app.pageErrors).toEqual([]);
+      expect(app.failedRequests).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
