@@ -4,6 +4,7 @@ import { NavigatorKey, NavigatorView } from '../platform/navigator';
 import type { NavigatorObserver } from '../platform/navigator/types';
 import { createCrashNavigatorObserver } from '../platform/crashReporter';
 import { deviceLocales } from '../platform/device';
+import { LaunchNoticeHost } from '../screens/launchNotice/LaunchNoticeHost';
 import { PageThemeScope } from '../screens/theme/muiTheme';
 import type { AppConfig } from './appConfig';
 import { AppConfigProvider, useAppConfig } from './appConfigContext';
@@ -41,8 +42,16 @@ export function RootApp({ config }: RootAppProps) {
 }
 
 /** The welcome notice's place around the navigator. */
-export function wrapWithLaunchNotice(_navigatorKey: NavigatorKey, navigator: ReactNode): ReactNode {
-  return navigator;
+export function wrapWithLaunchNotice(navigatorKey: NavigatorKey, navigator: ReactNode): ReactNode {
+  return <LaunchNoticeFromConfig navigatorKey={navigatorKey}>{navigator}</LaunchNoticeFromConfig>;
+}
+
+function LaunchNoticeFromConfig({ navigatorKey, children }: { navigatorKey: NavigatorKey; children: ReactNode }) {
+  return (
+    <LaunchNoticeHost notice={useAppConfig().launchNotice} navigatorKey={navigatorKey}>
+      {children}
+    </LaunchNoticeHost>
+  );
 }
 
 function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {

@@ -1,16 +1,24 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { Provider, ProviderScope, overrideWithValue, useWatch } from '../screens/language/providerScope';
 
 /** Settings of the app-language feature; this app configures none. */
 export interface LanguageSettings {
   readonly selectLanguageMode: boolean;
 }
 
-const LanguageSettingsContext = createContext<LanguageSettings | null>(null);
+/** Absent unless the start-up chain gives the AppConfig's settings in their place. */
+export const languageSettingsProvider = new Provider<LanguageSettings | null>('languageSettingsProvider', () => null);
 
+/** The app's provider scope, with the given settings in place of the default. */
 export function LanguageSettingsProvider({ value, children }: { value: LanguageSettings | null; children: ReactNode }) {
-  return <LanguageSettingsContext.Provider value={value}>{children}</LanguageSettingsContext.Provider>;
+  return <ProviderScope overrides={[overrideWithValue(languageSettingsProvider, value)]}>{children}</ProviderScope>;
 }
 
 export function useLanguageSettings(): LanguageSettings | null {
-  return useContext(LanguageSettingsContext);
+  return useWatch(languageSettingsProvider);
+}
+
+/** The select-language mode; absent settings count as off. */
+export function selectLanguageModeOf(settings: LanguageSettings | null): boolean {
+  return settings?.selectLanguageMode === true;
 }

@@ -20,7 +20,8 @@ import { initFlurryAndLogLaunch } from '../telemetry/flurrySetup';
 import type { AppConfig } from './appConfig';
 import { initAppState, type AppState } from './appState';
 import { buildAppConfig, releaseOf, type CompiledContent } from './buildAppConfig';
-import { LanguageSettingsProvider, type LanguageSettings } from './languageSettings';
+import { languageSettingsProvider, type LanguageSettings } from './languageSettings';
+import { ProviderScope, overrideWithValue } from '../screens/language/providerScope';
 import { NavigationService } from './navigation/navigationService';
 import { RootApp } from './RootApp';
 
@@ -129,9 +130,9 @@ export function runApplication(config: AppConfig, appState: AppState, services: 
     .then(() => onFirebaseInitDone(services))
     .catch((error: unknown) => onFirebaseInitFailed(error, services));
   services.runApp(
-    <LanguageSettingsProvider value={languageSettingsFromConfig(config)}>
+    <ProviderScope overrides={[overrideWithValue(languageSettingsProvider, languageSettingsFromConfig(config))]}>
       <RootApp config={config} appState={appState} />
-    </LanguageSettingsProvider>,
+    </ProviderScope>,
   );
   services.initFlurryAndLogLaunch(config);
 }

@@ -50,7 +50,8 @@ export function AboutBody({ page }: { page: AboutPage }) {
     alignItems: 'center',
     justifyContent: 'flex-start',
   };
-  const titlePadding = { paddingLeft: 16, paddingTop: 0, paddingRight: 16, paddingBottom: 16 } as const;
+  // Plain pixels: MUI would read bare numbers as spacing units.
+  const titlePadding = { padding: '0 16px 16px 16px' } as const;
   return (
     <div style={column}>
       {gap(32)}
@@ -115,7 +116,7 @@ export function buildDeveloperPageButton(secondary: number, onPressed: () => voi
 
 export function buildAboutDescription(): ReactNode {
   return (
-    <Typography variant="body2" component="p" sx={{ paddingLeft: 2, paddingRight: 2 }}>
+    <Typography variant="body2" component="p" sx={{ padding: '0 16px' }}>
       {''}
     </Typography>
   );

@@ -36,7 +36,8 @@ export function LaunchNoticeDialog({ notice, onOk }: LaunchNoticeDialogProps) {
   return (
     <>
       <DialogTitle>{notice.title}</DialogTitle>
-      <DialogContent sx={{ padding: '24px 40px' }}>
+      {/* MUI drops the top padding of content under a title; the notice keeps its 24. */}
+      <DialogContent sx={{ padding: '24px 40px', '.MuiDialogTitle-root + &': { paddingTop: '24px' } }}>
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <div style={{ width: '100vw', maxWidth: '100%' }}>
             {/* The notice's root element: no margins, no paddings, no other style. */}

@@ -1,0 +1,84 @@
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import Paper from '@mui/material/Paper';
+import { FrameWebView } from './frameWebView';
+import { PullToRefreshController } from './pullToRefresh';
+import type { WebViewCallbacks } from './types';
+
+export interface InAppWebViewProps extends WebViewCallbacks {
+  /** The packaged file shown first, e.g. "downloaded_assets/x/index.html". */
+  readonly initialFile: string;
+  readonly pullToRefreshController?: PullToRefreshController;
+  /** The frame's accessible name. */
+  readonly title: string;
+}
+
+/** The in-app web view: the packaged file in a frame, with pull-to-refresh over it. */
+export function InAppWebView(props: InAppWebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const latest = useRef<WebViewCallbacks>(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [pullToRefresh] = useState(() => props.pullToRefreshController ?? null);
+  const [webView] = useState(() => new FrameWebView(() => latest.current, pullToRefresh));
+  const [initialFile] = useState(props.initialFile);
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (frame === null) return;
+    webView.attach(frame);
+    latest.current.onWebViewCreated?.(webView);
+    void webView.loadFile(initialFile);
+    return () => webView.detach();
+  }, [webView, initialFile]);
+
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <iframe
+        ref={frameRef}
+        title={props.title}
+        allow="autoplay; fullscreen"
+        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
+      />
+      {pullToRefresh && <PullToRefreshIndicator controller={pullToRefresh} />}
+    </div>
+  );
+}
+
+const indicatorSize = 40;
+
+/** The round indicator that follows a pull down and spins while the page reloads. */
+export function PullToRefreshIndicator({ controller }: { controller: PullToRefreshController }) {
+  const { pullDistance, refreshing } = useSyncExternalStore(controller.subscribe, controller.state);
+  if (!refreshing && pullDistance === 0) return null;
+  const offset = refreshing ? PullToRefreshController.triggerDistance : pullDistance;
+  const progress = Math.min(100, (pullDistance / PullToRefreshController.triggerDistance) * 100);
+  return (
+    <Paper
+      elevation={3}
+      role="status"
+      aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: '50%',
+        width: indicatorSize,
+        height: indicatorSize,
+        borderRadius: '50%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        transform: `translate(-50%, ${offset - indicatorSize}px)`,
+        pointerEvents: 'none',
+      }}
+    >
+      <CircularProgress
+        size={24}
+        thickness={5}
+        variant={refreshing ? 'indeterminate' : 'determinate'}
+        value={refreshing ? undefined : progress}
+      />
+    </Paper>
+  );
+}

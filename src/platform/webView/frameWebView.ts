@@ -1,0 +1,269 @@
+import { PullGesture, type PullToRefreshController } from './pullToRefresh';
+import { testLoad, type FetchFunction } from './loadTest';
+import type { NavigationDecision, WebViewCallbacks, WebViewController } from './types';
+import { WebViewHistory } from './webViewHistory';
+
+// The Navigation API, as far as it is used here (the DOM typings do not have it yet).
+interface FrameNavigateEvent extends Event {
+  readonly destination: { readonly url: string };
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly sourceElement?: Element | null;
+}
+
+type FrameWindow = Window & { navigation?: EventTarget };
+
+/** A scheme written out at the start of a link, such as "vesklarV3:" or "TEL:". */
+const schemePrefix = /^[a-z][a-z\d+.-]*:/i;
+
+/**
+ * The URL the decision sees: a link's href exactly as written when it names its own scheme (the
+ * parser would lower-case it), the resolved destination otherwise.
+ */
+export function decisionUrlOf(source: Element | null | undefined, destination: string): string {
+  const raw = typeof source?.getAttribute === 'function' ? source.getAttribute('href')?.trim() : undefined;
+  return raw && schemePrefix.test(raw) ? raw : destination;
+}
+
+function isAnchor(element: Element): element is HTMLAnchorElement {
+  return element.localName === 'a' || element.localName === 'area';
+}
+
+function closestAnchor(target: EventTarget | null): HTMLAnchorElement | null {
+  const element = target as Element | null;
+  if (!element || typeof element.closest !== 'function') return null;
+  const anchor = element.closest('a[href], area[href]');
+  return anchor && isAnchor(anchor) ? anchor : null;
+}
+
+/** Whether the link would open another window; the web view loads it in place. */
+function opensOtherWindow(anchor: HTMLAnchorElement): boolean {
+  const target = (anchor.getAttribute('target') ?? '').trim().toLowerCase();
+  return target !== '' && target !== '_self';
+}
+
+function readFrameHref(frame: HTMLIFrameElement): string | null {
+  try {
+    return frame.contentWindow?.location.href ?? null;
+  } catch {
+    // Another origin: its address cannot be read.
+    return null;
+  }
+}
+
+function withoutFragment(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? url : url.slice(0, hash);
+}
+
+export interface FrameWebViewEnvironment {
+  readonly fetch: FetchFunction;
+  /** Where packaged files are resolved from. */
+  readonly baseUrl: () => string;
+  readonly location: () => Location | URL;
+}
+
+export const browserEnvironment: FrameWebViewEnvironment = {
+  fetch: (input, init) => fetch(input, init),
+  baseUrl: () => document.baseURI,
+  location: () => window.location,
+};
+
+/**
+ * The web view on an iframe: loads go through `location.replace` so the browser's history, which
+ * the navigator owns, never grows; this object keeps the web view's own history. Every navigation
+ * the page starts is held with the Navigation API, offered to the decision, and made by us when
+ * allowed.
+ */
+export class FrameWebView implements WebViewController {
+  private frame: HTMLIFrameElement | null = null;
+  private readonly history = new WebViewHistory();
+  /** Counts loads; a load that is no longer the latest drops its result. */
+  private ticket = 0;
+  /** The URL our own `location.replace` is taking the frame to. */
+  private issuing: string | null = null;
+  /** The URL whose frame load finishes the current load. */
+  private expecting: string | null = null;
+  private releaseDocument: (() => void) | null = null;
+
+  constructor(
+    private readonly callbacks: () => WebViewCallbacks,
+    private readonly pullToRefresh: PullToRefreshController | null = null,
+    private readonly environment: FrameWebViewEnvironment = browserEnvironment,
+  ) {}
+
+  attach(frame: HTMLIFrameElement): void {
+    this.frame = frame;
+    frame.addEventListener('load', this.onFrameLoad);
+  }
+
+  detach(): void {
+    this.ticket++;
+    this.releaseDocument?.();
+    this.releaseDocument = null;
+    this.frame?.removeEventListener('load', this.onFrameLoad);
+    this.frame = null;
+  }
+
+  async loadFile(assetFilePath: string): Promise<void> {
+    await this.loadUrl(new URL(assetFilePath, this.environment.baseUrl()).href);
+  }
+
+  /** Loads a URL as a new history entry. */
+  async loadUrl(url: string): Promise<void> {
+    this.history.push(url);
+    await this.loadCurrent();
+  }
+
+  async reload(): Promise<void> {
+    await this.loadCurrent();
+  }
+
+  async getUrl(): Promise<string | null> {
+    return this.history.current;
+  }
+
+  async canGoBackOrForward(steps: number): Promise<boolean> {
+    return this.history.canGo(steps);
+  }
+
+  async goBackOrForward(steps: number): Promise<void> {
+    if (this.history.go(steps)) await this.loadCurrent();
+  }
+
+  private async loadCurrent(): Promise<void> {
+    const url = this.history.current;
+    if (url === null || this.frame === null) return;
+    const ticket = ++this.ticket;
+    this.expecting = null;
+    this.callbacks().onProgressChanged?.(this, 10);
+    if (this.isSameDocument(url)) {
+      // Only the fragment changes: no document loads, so the load ends here.
+      this.replaceFrameLocation(url);
+      this.finishLoad(url);
+      return;
+    }
+    const failure = await testLoad(url, this.environment.location(), this.environment.fetch);
+    if (ticket !== this.ticket || this.frame === null) return;
+    if (failure !== null) {
+      this.callbacks().onLoadError?.(this, url, failure.code, failure.message);
+      return;
+    }
+    this.expecting = url;
+    this.replaceFrameLocation(url);
+  }
+
+  private isSameDocument(url: string): boolean {
+    const href = this.frame ? readFrameHref(this.frame) : null;
+    return href !== null && href !== 'about:blank' && url.includes('#') && withoutFragment(href) === withoutFragment(url);
+  }
+
+  private replaceFrameLocation(url: string): void {
+    const target = this.frame?.contentWindow;
+    if (!target) return;
+    this.issuing = url;
+    target.location.replace(url);
+  }
+
+  private finishLoad(url: string | null): void {
+    this.callbacks().onProgressChanged?.(this, 100);
+    this.callbacks().onLoadStop?.(this, url);
+  }
+
+  private readonly onFrameLoad = (): void => {
+    const frame = this.frame;
+    if (frame === null) return;
+    const href = readFrameHref(frame);
+    // The empty document a new frame starts with; loads never go there.
+    if (href === 'about:blank') return;
+    this.issuing = null;
+    this.listenToDocument(frame);
+    let url = this.expecting;
+    this.expecting = null;
+    if (url === null) {
+      // A load the page made that could not be held back (another origin's own links).
+      if (href !== null && href !== this.history.current) this.history.push(href);
+      url = href ?? this.history.current;
+    }
+    this.finishLoad(url);
+  };
+
+  private listenToDocument(frame: HTMLIFrameElement): void {
+    this.releaseDocument?.();
+    this.releaseDocument = null;
+    let win: FrameWindow | null;
+    let doc: Document | null;
+    try {
+      win = frame.contentWindow as FrameWindow | null;
+      doc = frame.contentDocument;
+    } catch {
+      return;
+    }
+    if (!win || !doc) return;
+    const releases: (() => void)[] = [];
+    const navigation = win.navigation;
+    if (navigation) {
+      navigation.addEventListener('navigate', this.onNavigate);
+      releases.push(() => navigation.removeEventListener('navigate', this.onNavigate));
+    }
+    // After the page's own handlers, so a link its script takes care of stays its own.
+    const onClick = (event: MouseEvent) => this.onLinkClick(event, navigation !== undefined);
+    win.addEventListener('click', onClick);
+    releases.push(() => win.removeEventListener('click', onClick));
+    if (this.pullToRefresh) releases.push(this.listenForPulls(doc, this.pullToRefresh));
+    this.releaseDocument = () => {
+      for (const release of releases) release();
+    };
+  }
+
+  private readonly onNavigate = (event: Event): void => {
+    const navigate = event as FrameNavigateEvent;
+    const destination = navigate.destination.url;
+    if (navigate.navigationType === 'replace' && this.issuing === destination) {
+      this.issuing = null;
+      return;
+    }
+    // Traversals of the browser's own history cannot be held.
+    if (!navigate.cancelable) return;
+    navigate.preventDefault();
+    void this.offer(decisionUrlOf(navigate.sourceElement, destination), destination, navigate.navigationType === 'reload');
+  };
+
+  private onLinkClick(event: MouseEvent, navigateEventsCome: boolean): void {
+    if (event.defaultPrevented || event.button !== 0) return;
+    const anchor = closestAnchor(event.target);
+    if (anchor === null) return;
+    // A web view without the Navigation API, or a link to another window, which has no navigate
+    // event in this frame.
+    if (navigateEventsCome && !opensOtherWindow(anchor)) return;
+    event.preventDefault();
+    void this.offer(decisionUrlOf(anchor, anchor.href), anchor.href, false);
+  }
+
+  private async offer(decisionUrl: string, destination: string, isReload: boolean): Promise<void> {
+    const decide = this.callbacks().shouldOverrideUrlLoading;
+    const decision: NavigationDecision = decide ? await decide(this, { url: decisionUrl, isForMainFrame: true }) : 'allow';
+    if (decision !== 'allow' || this.frame === null) return;
+    if (isReload) await this.reload();
+    else await this.loadUrl(destination);
+  }
+
+  private listenForPulls(doc: Document, controller: PullToRefreshController): () => void {
+    const gesture = new PullGesture(controller, () => (doc.scrollingElement?.scrollTop ?? 0) <= 0);
+    const onStart = (event: TouchEvent) => gesture.start(event.touches[0]?.clientY ?? 0, event.touches.length);
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch && gesture.move(touch.clientY) && event.cancelable) event.preventDefault();
+    };
+    const onEnd = () => gesture.end();
+    doc.addEventListener('touchstart', onStart, { passive: true });
+    doc.addEventListener('touchmove', onMove, { passive: false });
+    doc.addEventListener('touchend', onEnd);
+    doc.addEventListener('touchcancel', onEnd);
+    return () => {
+      doc.removeEventListener('touchstart', onStart);
+      doc.removeEventListener('touchmove', onMove);
+      doc.removeEventListener('touchend', onEnd);
+      doc.removeEventListener('touchcancel', onEnd);
+    };
+  }
+}

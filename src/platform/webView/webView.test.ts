@@ -1,0 +1,97 @@
+import { describe, expect, it, vi } from 'vitest';
+import { decisionUrlOf } from './frameWebView';
+import { testLoad } from './loadTest';
+import { PullGesture, PullToRefreshController } from './pullToRefresh';
+import { WebViewHistory } from './webViewHistory';
+
+describe('WebViewHistory', () => {
+  it('walks its entries and drops those ahead of a new one', () => {
+    const history = new WebViewHistory();
+    expect([history.current, history.canGo(0), history.canGo(-1)]).toEqual([null, false, false]);
+    history.push('a');
+    history.push('b');
+    history.push('c');
+    expect([history.canGo(-2), history.canGo(-3), history.canGo(1)]).toEqual([true, false, false]);
+    expect(history.go(-2)).toBe(true);
+    expect(history.current).toBe('a');
+    history.push('d');
+    expect([history.length, history.canGo(1), history.go(5)]).toEqual([2, false, false]);
+    expect(history.current).toBe('d');
+  });
+});
+
+describe('decisionUrlOf', () => {
+  const link = (href: string) => {
+    const anchor = document.createElement('a');
+    anchor.setAttribute('href', href);
+    return anchor;
+  };
+
+  it.each([
+    { href: 'vesklarV3://about', destination: 'vesklarv3://about', sees: 'vesklarV3://about' },
+    { href: ' TEL:+15550100 ', destination: 'tel:+15550100', sees: 'TEL:+15550100' },
+    { href: 'tips.html', destination: 'http://app/x/tips.html', sees: 'http://app/x/tips.html' },
+  ])('sees $sees for a link to $href', ({ href, destination, sees }) => {
+    expect(decisionUrlOf(link(href), destination)).toBe(sees);
+  });
+
+  it('takes the destination when no link started the navigation', () => {
+    expect(decisionUrlOf(null, 'http://app/x')).toBe('http://app/x');
+    expect(decisionUrlOf(document.createElement('form'), 'http://app/x')).toBe('http://app/x');
+  });
+});
+
+describe('testLoad', () => {
+  const app = new URL('http://app.test/index.html');
+  const answer = (init: ResponseInit & { type?: ResponseType }) =>
+    vi.fn(async () => {
+      const response = new Response('', init);
+      if (init.type) Object.defineProperty(response, 'type', { value: init.type });
+      return response;
+    });
+
+  it.each([
+    { name: 'a file that is there', url: 'http://app.test/a.html', fetch: answer({ status: 200 }), code: null },
+    { name: 'a missing file', url: 'http://app.test/missing.html', fetch: answer({ status: 404 }), code: -14 },
+    { name: 'a server error', url: 'http://app.test/a.html', fetch: answer({ status: 500 }), code: 500 },
+    { name: 'another origin that answers', url: 'https://example.com/', fetch: answer({ status: 200, type: 'opaque' }), code: null },
+    { name: 'an unreachable host', url: 'https://example.com/', fetch: vi.fn(() => Promise.reject(new TypeError('fetch failed'))), code: -2 },
+    { name: 'a scheme no frame can load', url: 'vesklarv3://about', fetch: vi.fn(), code: -10 },
+  ])('$name: $code', async ({ url, fetch, code }) => {
+    const failure = await testLoad(url, app, fetch);
+    expect(failure?.code ?? null).toBe(code);
+  });
+});
+
+describe('pull to refresh', () => {
+  function pull(atTop: boolean, moves: number[]) {
+    const onRefresh = vi.fn();
+    const controller = new PullToRefreshController({ onRefresh });
+    const gesture = new PullGesture(controller, () => atTop);
+    gesture.start(100, 1);
+    const consumed = moves.map((y) => gesture.move(y));
+    const distance = controller.state().pullDistance;
+    gesture.end();
+    return { onRefresh, controller, consumed, distance };
+  }
+
+  it('refreshes after a pull down past the trigger at the top of the page, until it is ended', () => {
+    const { onRefresh, controller, consumed, distance } = pull(true, [140, 200, 260]);
+    expect(consumed).toEqual([true, true, true]);
+    expect(distance).toBe(80);
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(controller.isRefreshing()).toBe(true);
+    controller.endRefreshing();
+    expect(controller.state()).toEqual({ pullDistance: 0, refreshing: false });
+  });
+
+  it.each([
+    { name: 'a short pull', atTop: true, moves: [150] },
+    { name: 'a pull on a page scrolled down', atTop: false, moves: [200, 300] },
+    { name: 'a scroll up', atTop: true, moves: [60, 300] },
+  ])('does not refresh after $name', ({ atTop, moves }) => {
+    const { onRefresh, controller } = pull(atTop, moves);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(controller.state()).toEqual({ pullDistance: 0, refreshing: false });
+  });
+});

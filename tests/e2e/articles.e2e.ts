@@ -1,0 +1,304 @@
+import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { launchChromium, launchNoticeAlreadyShown, openApp, readAppProbe, resetDevServices, type OpenedApp, type ProbeConfig } from './browser';
+
+const routes = {
+  start: '/dashboard_1681659840_92b704bd33',
+  home: '/dashboard_1681660307_86cf38a845',
+  section1: '/dashboard_1683275985_2ce79af387',
+  features: '/custompage_1681839180_6034c698cf',
+  introduction: '/custompage_1683275985_e25d106bef',
+  about: '/about',
+};
+const ERROR_PAGE_HEADING = 'Not available right now';
+
+interface Launch {
+  requested: string;
+  url: string | null;
+  opened: boolean;
+}
+
+interface Analytics {
+  events: Array<{ name: string; parameters: Record<string, string> }>;
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await resetDevServices();
+});
+
+function shownRoute(page: Page, route: string): Locator {
+  return page.locator(`[data-route="${route}"]:not([hidden])`);
+}
+
+/** The article frame of the page on screen. */
+function shownArticle(page: Page): FrameLocator {
+  return page.locator('section[aria-label="Web view page"]:visible iframe').frameLocator(':scope');
+}
+
+async function openAppAtStart(probeConfig?: ProbeConfig): Promise<OpenedApp> {
+  const app = await openApp(browser, { initScripts: [launchNoticeAlreadyShown], probeConfig });
+  await shownRoute(app.page, routes.start).getByRole('button').first().waitFor({ state: 'visible' });
+  return app;
+}
+
+async function tapTile(page: Page, route: string, name: string): Promise<void> {
+  await shownRoute(page, route).getByRole('button', { name, exact: true }).click();
+}
+
+/** Start, Home, "First Steps", then the "Introduction" article, as a reader gets there. */
+async function openIntroduction(page: Page): Promise<void> {
+  await shownRoute(page, routes.start).getByRole('button').first().click();
+  await tapTile(page, routes.home, 'Start with the Basics');
+  await tapTile(page, routes.section1, 'Introduction');
+  await articleHeading(page, 'Introduction');
+}
+
+/** Waits until the article on screen shows the heading. */
+async function articleHeading(page: Page, heading: string): Promise<void> {
+  await shownArticle(page).getByRole('heading', { level: 1, name: heading }).waitFor({ state: 'visible' });
+}
+
+async function back(page: Page): Promise<void> {
+  await page.locator('section:visible').getByRole('button', { name: 'Back' }).first().click();
+}
+
+async function frameUrl(page: Page): Promise<string> {
+  return page.locator('section[aria-label="Web view page"]:visible iframe').evaluate((frame) => (frame as HTMLIFrameElement).contentWindow!.location.href);
+}
+
+async function navigationEvents(page: Page): Promise<Analytics['events'] | null> {
+  const sections = await readAppProbe<string[]>(page, 'sectionNames');
+  if (!sections.includes('analytics')) return null;
+  return (await readAppProbe<Analytics>(page, 'analytics')).events.filter((event) => event.name === 'v3-navigation');
+}
+
+describe('article pages', () => {
+  it('open from Home in the web view under their app bar, and back returns to Home', async () => {
+    const app = await openAppAtStart();
+    try {
+      const { page } = app;
+      await shownRoute(page, routes.start).getByRole('button').first().click();
+      await tapTile(page, routes.home, 'Features');
+      const article = shownRoute(page, routes.features);
+      await article.getByRole('heading', { name: 'Features' }).waitFor({ state: 'visible' });
+      await articleHeading(page, 'Features');
+      expect(await article.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
+      expect(await frameUrl(page)).toMatch(/\/downloaded_assets\/custompage_1681839180_6034c698cf\/index\.html$/);
+
+      await back(page);
+      await shownRoute(page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
+      expect(app.pageErrors).toEqual([]);
+      expect(app.failedRequests).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('load a sibling file in the same frame without adding to the browser history; back steps the frame first', async () => {
+    const app = await openAppAtStart();
+    try {
+      const { page } = app;
+      await openIntroduction(page);
+      const historyLength = await page.evaluate(() => history.length);
+      await shownArticle(page).locator('#link-sibling').click();
+      await articleHeading(page, 'Quick Tips for New Readers');
+      expect(await page.evaluate(() => history.length)).toBe(historyLength);
+      expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
+
+      // The phone's back (the browser's) steps back in the frame, and the screen stays.
+      await page.goBack();
+      await articleHeading(page, 'Introduction');
+      expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
+      await page.goBack();
+      await shownRoute(page, routes.section1).getByRole('heading', { name: 'First Steps' }).waitFor({ state: 'visible' });
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('open a dashboard for an app link through the navigation service, the article staying as it was', async () => {
+    const app = await openAppAtStart();
+    try {
+      const { page } = app;
+      await openIntroduction(page);
+      const before = await navigationEvents(page);
+      await shownArticle(page).locator('#link-dashboard').click();
+      await shownRoute(page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
+      if (before !== null) {
+        await expect.poll(() => navigationEvents(page)).toEqual([...before, { name: 'v3-navigation', parameters: { to: 'dashboard' } }]);
+      }
+      await page.goBack();
+      await articleHeading(page, 'Introduction');
+      expect(await frameUrl(page)).toMatch(/custompage_1683275985_e25d106bef\/index\.html$/);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('open an app link with a sub-path on a new screen of the same page, outside the navigation service', async () => {
+    const app = await openAppAtStart();
+    try {
+      const { page } = app;
+      await openIntroduction(page);
+      const before = await navigationEvents(page);
+      await shownArticle(page).locator('#link-sibling-subpath').click();
+      await articleHeading(page, 'Quick Tips for New Readers');
+      // A new screen without a route name, titled like the page that opened it.
+      const sibling = page.locator('section[aria-label="Web view page"]:visible');
+      expect(await sibling.getByRole('heading', { name: 'Introduction' }).isVisible()).toBe(true);
+      expect(await shownRoute(page, routes.introduction).count()).toBe(0);
+      expect(await navigationEvents(page)).toEqual(before);
+
+      await back(page);
+      await articleHeading(page, 'Introduction');
+      expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each(['#link-missing-file', '#link-folder'])(
+    'show the error page on a new screen for %s, and back returns to the page that held the link',
+    async (link) => {
+      const app = await openAppAtStart();
+      try {
+        const { page } = app;
+        await openIntroduction(page);
+        await shownArticle(page).locator(link).click();
+        await articleHeading(page, ERROR_PAGE_HEADING);
+        expect(await shownRoute(page, routes.introduction).count()).toBe(0);
+        await back(page);
+        await articleHeading(page, 'Introduction');
+        expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
+        expect(app.pageErrors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
+  it('load an app link in the wrong letter case in the frame, where it fails to the error page; back skips the failed entry', async () => {
+    const app = await openAppAtStart();
+    try {
+      const { page } = app;
+      await openIntroduction(page);
+      await shownArticle(page).locator('#link-capitals').click();
+      await articleHeading(page, ERROR_PAGE_HEADING);
+      expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
+      await back(page);
+      await articleHeading(page, 'Introduction');
+      expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
+      await back(page);
+      await shownRoute(page, routes.section1).getByRole('heading', { name: 'First Steps' }).waitFor({ state: 'visible' });
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('hand a "tel:" link to the launcher as written, and the page stays', async () => {
+    const app = await openAppAtStart();
+    try {
+      const { page } = app;
+      await openIntroduction(page);
+      await shownArticle(page).locator('#link-tel-capitals').click();
+      await expect.poll(() => readAppProbe<Launch[]>(page, 'launches')).toEqual([
+        { requested: 'TEL:+15550100', url: 'tel:+15550100', opened: true },
+      ]);
+      expect(await frameUrl(page)).toMatch(/custompage_1683275985_e25d106bef\/index\.html$/);
+      expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('stay usable when no app can open an external link', async () => {
+    const app = await openAppAtStart({ launcherCannotOpen: true });
+    try {
+      const { page } = app;
+      await openIntroduction(page);
+      await shownArticle(page).getByRole('link', { name: 'E-mail us at help@example.com' }).click();
+      await expect.poll(() => readAppProbe<Launch[]>(page, 'launches')).toEqual([
+        { requested: 'mailto:help@example.com', url: 'mailto:help@example.com', opened: false },
+      ]);
+      // The failed launch is the launch's own error; the page goes on working.
+      await shownArticle(page).locator('#link-sibling').click();
+      await articleHeading(page, 'Quick Tips for New Readers');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('reload on a pull down at the top of the article', async () => {
+    const app = await openAppAtStart();
+    try {
+      const { page } = app;
+      await openIntroduction(page);
+      const frame = page.locator('section[aria-label="Web view page"]:visible iframe');
+      await frame.evaluate((element) => {
+        // The frame's own constructors: events must be made in the document's realm.
+        const win = (element as HTMLIFrameElement).contentWindow as Window & typeof globalThis & { beforePull?: boolean };
+        win.beforePull = true;
+        const doc = win.document;
+        const touch = (y: number) => new win.Touch({ identifier: 1, target: doc.body, clientX: 200, clientY: y });
+        doc.body.dispatchEvent(new win.TouchEvent('touchstart', { touches: [touch(100)], bubbles: true, cancelable: true }));
+        for (const y of [150, 200, 250, 300]) {
+          doc.body.dispatchEvent(new win.TouchEvent('touchmove', { touches: [touch(y)], bubbles: true, cancelable: true }));
+        }
+        doc.body.dispatchEvent(new win.TouchEvent('touchend', { touches: [], bubbles: true, cancelable: true }));
+      });
+      await page.getByRole('status', { name: 'Refreshing' }).waitFor({ state: 'visible' });
+      await page.getByRole('status', { name: 'Refreshing' }).waitFor({ state: 'detached' });
+      await articleHeading(page, 'Introduction');
+      expect(await frame.evaluate((element) => 'beforePull' in (element as HTMLIFrameElement).contentWindow!)).toBe(false);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the About screen', () => {
+  it('opens from an app link and shows the versions, the title and the contact item at its foot', async () => {
+    const app = await openAppAtStart();
+    try {
+      const { page } = app;
+      await openIntroduction(page);
+      await shownArticle(page).locator('#link-about').click();
+      const about = shownRoute(page, routes.about);
+      await about.getByText('VERSION 2.70.13 / 5.1.4').waitFor({ state: 'visible' });
+      expect(await about.getByRole('heading', { name: 'About' }).isVisible()).toBe(true);
+      expect(await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).isVisible()).toBe(true);
+
+      // The screen is higher than the content: the contact item rests at the bottom, 20 above it.
+      // (Polled: the screen slides in.)
+      const spaceBelowContact = async () => {
+        const contact = (await about.getByRole('button', { name: 'Contact Developer' }).boundingBox())!;
+        const body = (await about.getByTestId('about-tint').boundingBox())!;
+        return Math.round(body.y + body.height - (contact.y + contact.height));
+      };
+      await expect.poll(spaceBelowContact).toBe(20);
+
+      await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+      await expect.poll(() => readAppProbe<Launch[]>(page, 'launches')).toEqual([
+        expect.objectContaining({ requested: expect.stringMatching(/^https?:\/\//), opened: true }),
+      ]);
+      await back(page);
+      await articleHeading(page, 'Introduction');
+    } finally {
+      await app.close();
+    }
+  });
+});
