@@ -43,6 +43,7 @@ describe('loadAssetText', () => {
     'downloaded_assets/../../x',
     'downloaded_assets/%2e%2e/%2E%2E/x',
     'downloaded_assets\\..\\x',
+    'downloaded_assets/custompage_1/',
   ])('refuses %j without fetching', async (path) => {
     await expect(loadAssetText(path)).rejects.toThrow(/not a packaged asset path/);
     expect(fetchMock).not.toHaveBeenCalled();

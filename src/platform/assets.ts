@@ -10,9 +10,12 @@ export class AssetLoadError extends Error {
   }
 }
 
-/** A path inside the app's bundle: relative, with no ".." step, no scheme and no backslash. */
+/**
+ * A file inside the app's bundle: relative, with no ".." step, no scheme and no backslash, and
+ * not a folder (a web server would answer a folder with its index file).
+ */
 export function isPackagedAssetPath(path: string): boolean {
-  if (path === '' || path.startsWith('/') || path.includes('\\')) return false;
+  if (path === '' || path.startsWith('/') || path.endsWith('/') || path.includes('\\')) return false;
   if (/^[a-z][a-z0-9+.-]*:/i.test(path)) return false;
   let decoded: string;
   try {

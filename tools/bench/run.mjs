@@ -11,6 +11,7 @@ import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { startDevServices } from '../../dev/services.mjs';
 import { chromiumLaunchOptions, phoneContextOptions } from '../chromium.mjs';
+import { articleLoadMeasurement } from './articleLoad.mjs';
 import { initialScripts } from './initialScripts.mjs';
 
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
@@ -159,11 +160,13 @@ const measurements = [
       return times;
     },
   },
+  articleLoadMeasurement(),
 ];
 
 const ratios = [
   { name: 'first frame / static first paint', of: 'app first frame', to: 'static page first paint' },
   { name: 'page change / static first paint', of: 'page change', to: 'static page first paint' },
+  { name: 'article load / static first paint', of: 'article load', to: 'static page first paint' },
 ];
 
 function build() {

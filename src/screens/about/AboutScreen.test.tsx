@@ -4,7 +4,7 @@ import type { AppConfig } from '../../app/appConfig';
 import { AboutPage } from '../../content/pages';
 import { resetUrlLauncherForTests, setUrlLauncherForTests } from '../../platform/urlLauncher';
 import { renderInNavigator, setUpScreenTest, tearDownScreenTest, testConfig } from '../scaffold/screenTestHarness';
-import { AboutScreen } from './AboutScreen';
+import { AboutScreen, contactUrlOf } from './AboutScreen';
 
 const page = new AboutPage({ website: 'https://publisher.example/', contactAddress: 'hello@publisher.example' });
 const config = { ...testConfig(), title: 'Chat Guide', builderVersion: '2.70.13', versionName: '5.1.4' } as AppConfig;
@@ -26,7 +26,7 @@ describe('AboutScreen', () => {
     expect(screen.getByTestId('about-tint').style.background).toBe('transparent');
   });
 
-  it('hands the website and the bare contact address to other apps, and stays as it is when that fails', async () => {
+  it('hands the website and the contact address, as a mail link, to other apps, and stays as it is when that fails', async () => {
     const canOpenUrl = vi.fn(async () => false);
     setUrlLauncherForTests({ canOpenUrl, openUrl: vi.fn() });
     // The failed launches are tasks nobody waits for; here they are only counted.
@@ -41,15 +41,22 @@ describe('AboutScreen', () => {
         fireEvent.click(screen.getByRole('button', { name: 'Contact Developer' }));
         await new Promise((resolve) => setTimeout(resolve, 10));
       });
-      expect(canOpenUrl).toHaveBeenCalledExactlyOnceWith('https://publisher.example/');
-      // The address has no scheme, so it is no URL at all: the parser fails it before any question.
+      expect(canOpenUrl.mock.calls).toEqual([['https://publisher.example/'], ['mailto:hello@publisher.example']]);
       expect([...failures].sort()).toEqual([
         'Error: Could not launch https://publisher.example/',
-        expect.stringMatching(/^TypeError: Invalid URL/),
+        'Error: Could not launch mailto:hello@publisher.example',
       ]);
       expect(document.body.innerHTML).toBe(before);
     } finally {
       process.off('unhandledRejection', onRejection);
     }
+  });
+
+  it.each([
+    ['hello@publisher.example', 'mailto:hello@publisher.example'],
+    ['mailto:hello@publisher.example', 'mailto:hello@publisher.example'],
+    ['https://publisher.example/contact', 'https://publisher.example/contact'],
+  ])('contacts %s through %s', (address, url) => {
+    expect(contactUrlOf(address)).toBe(url);
   });
 });

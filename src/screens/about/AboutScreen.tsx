@@ -149,7 +149,14 @@ export function openDeveloperPage(page: AboutPage): void {
   void launchExternal(page.website);
 }
 
-/** The contact address as stored, without a scheme. */
+/**
+ * The contact address is stored bare; as a URL it opens nothing, so a bare address is handed
+ * over as a mail link.
+ */
+export function contactUrlOf(address: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : `mailto:${address}`;
+}
+
 export function openContactAddress(page: AboutPage): void {
-  void launchExternal(page.contactAddress);
+  void launchExternal(contactUrlOf(page.contactAddress));
 }

@@ -90,8 +90,6 @@ export async function openCustomPageFile(
 ): Promise<void> {
   const path = 'downloaded_assets' + route + subPath;
   try {
-    // A folder is no file, whatever a web server answers for it.
-    if (path.endsWith('/')) throw new Error(`"${path}" names a folder`);
     await loadText(path);
     openLoadedPageFile(record, path, context);
   } catch {
