@@ -1,6 +1,13 @@
-import type { Browser, FrameLocator, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium, launchNoticeAlreadyShown, openApp, readAppProbe, resetDevServices, type OpenedApp, type ProbeConfig } from './browser';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  launchNoticeAlreadyShown,
+  openApp,
+  readAppProbe,
+  type OpenedApp,
+  type ProbeConfig,
+  useSharedBrowser,
+} from './browser';
 
 const routes = {
   start: '/dashboard_1681659840_92b704bd33',
@@ -22,19 +29,7 @@ interface Analytics {
   events: Array<{ name: string; parameters: Record<string, string> }>;
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetDevServices();
-});
+const browser = useSharedBrowser();
 
 function shownRoute(page: Page, route: string): Locator {
   return page.locator(`[data-route="${route}"]:not([hidden])`);
@@ -46,7 +41,7 @@ function shownArticle(page: Page): FrameLocator {
 }
 
 async function openAppAtStart(probeConfig?: ProbeConfig): Promise<OpenedApp> {
-  const app = await openApp(browser, { initScripts: [launchNoticeAlreadyShown], probeConfig });
+  const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown], probeConfig });
   await shownRoute(app.page, routes.start).getByRole('button').first().waitFor({ state: 'visible' });
   return app;
 }
@@ -73,7 +68,9 @@ async function back(page: Page): Promise<void> {
 }
 
 async function frameUrl(page: Page): Promise<string> {
-  return page.locator('section[aria-label="Web view page"]:visible iframe').evaluate((frame) => (frame as HTMLIFrameElement).contentWindow!.location.href);
+  return page
+    .locator('section[aria-label="Web view page"]:visible iframe')
+    .evaluate((frame) => (frame as HTMLIFrameElement).contentWindow!.location.href);
 }
 
 async function navigationEvents(page: Page): Promise<Analytics['events'] | null> {
@@ -120,7 +117,9 @@ describe('article pages', () => {
       await articleHeading(page, 'Introduction');
       expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
       await page.goBack();
-      await shownRoute(page, routes.section1).getByRole('heading', { name: 'First Steps' }).waitFor({ state: 'visible' });
+      await shownRoute(page, routes.section1)
+        .getByRole('heading', { name: 'First Steps' })
+        .waitFor({ state: 'visible' });
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -136,7 +135,9 @@ describe('article pages', () => {
       await shownArticle(page).locator('#link-dashboard').click();
       await shownRoute(page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
       if (before !== null) {
-        await expect.poll(() => navigationEvents(page)).toEqual([...before, { name: 'v3-navigation', parameters: { to: 'dashboard' } }]);
+        await expect
+          .poll(() => navigationEvents(page))
+          .toEqual([...before, { name: 'v3-navigation', parameters: { to: 'dashboard' } }]);
       }
       await page.goBack();
       await articleHeading(page, 'Introduction');
@@ -202,7 +203,9 @@ describe('article pages', () => {
       await articleHeading(page, 'Introduction');
       expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
       await back(page);
-      await shownRoute(page, routes.section1).getByRole('heading', { name: 'First Steps' }).waitFor({ state: 'visible' });
+      await shownRoute(page, routes.section1)
+        .getByRole('heading', { name: 'First Steps' })
+        .waitFor({ state: 'visible' });
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -215,9 +218,9 @@ describe('article pages', () => {
       const { page } = app;
       await openIntroduction(page);
       await shownArticle(page).locator('#link-tel-capitals').click();
-      await expect.poll(() => readAppProbe<Launch[]>(page, 'launches')).toEqual([
-        { requested: 'TEL:+15550100', url: 'tel:+15550100', opened: true },
-      ]);
+      await expect
+        .poll(() => readAppProbe<Launch[]>(page, 'launches'))
+        .toEqual([{ requested: 'TEL:+15550100', url: 'tel:+15550100', opened: true }]);
       expect(await frameUrl(page)).toMatch(/custompage_1683275985_e25d106bef\/index\.html$/);
       expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
     } finally {
@@ -231,9 +234,9 @@ describe('article pages', () => {
       const { page } = app;
       await openIntroduction(page);
       await shownArticle(page).getByRole('link', { name: 'E-mail us at help@example.com' }).click();
-      await expect.poll(() => readAppProbe<Launch[]>(page, 'launches')).toEqual([
-        { requested: 'mailto:help@example.com', url: 'mailto:help@example.com', opened: false },
-      ]);
+      await expect
+        .poll(() => readAppProbe<Launch[]>(page, 'launches'))
+        .toEqual([{ requested: 'mailto:help@example.com', url: 'mailto:help@example.com', opened: false }]);
       // The failed launch is the launch's own error; the page goes on working.
       await shownArticle(page).locator('#link-sibling').click();
       await articleHeading(page, 'Quick Tips for New Readers');
@@ -250,20 +253,27 @@ describe('article pages', () => {
       const frame = page.locator('section[aria-label="Web view page"]:visible iframe');
       await frame.evaluate((element) => {
         // The frame's own constructors: events must be made in the document's realm.
-        const win = (element as HTMLIFrameElement).contentWindow as Window & typeof globalThis & { beforePull?: boolean };
+        const win = (element as HTMLIFrameElement).contentWindow as Window &
+          typeof globalThis & { beforePull?: boolean };
         win.beforePull = true;
         const doc = win.document;
         const touch = (y: number) => new win.Touch({ identifier: 1, target: doc.body, clientX: 200, clientY: y });
-        doc.body.dispatchEvent(new win.TouchEvent('touchstart', { touches: [touch(100)], bubbles: true, cancelable: true }));
+        doc.body.dispatchEvent(
+          new win.TouchEvent('touchstart', { touches: [touch(100)], bubbles: true, cancelable: true }),
+        );
         for (const y of [150, 200, 250, 300]) {
-          doc.body.dispatchEvent(new win.TouchEvent('touchmove', { touches: [touch(y)], bubbles: true, cancelable: true }));
+          doc.body.dispatchEvent(
+            new win.TouchEvent('touchmove', { touches: [touch(y)], bubbles: true, cancelable: true }),
+          );
         }
         doc.body.dispatchEvent(new win.TouchEvent('touchend', { touches: [], bubbles: true, cancelable: true }));
       });
       await page.getByRole('status', { name: 'Refreshing' }).waitFor({ state: 'visible' });
       await page.getByRole('status', { name: 'Refreshing' }).waitFor({ state: 'detached' });
       await articleHeading(page, 'Introduction');
-      expect(await frame.evaluate((element) => 'beforePull' in (element as HTMLIFrameElement).contentWindow!)).toBe(false);
+      expect(await frame.evaluate((element) => 'beforePull' in (element as HTMLIFrameElement).contentWindow!)).toBe(
+        false,
+      );
     } finally {
       await app.close();
     }
@@ -292,9 +302,9 @@ describe('the About screen', () => {
       await expect.poll(spaceBelowContact).toBe(20);
 
       await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
-      await expect.poll(() => readAppProbe<Launch[]>(page, 'launches')).toEqual([
-        expect.objectContaining({ requested: expect.stringMatching(/^https?:\/\//), opened: true }),
-      ]);
+      await expect
+        .poll(() => readAppProbe<Launch[]>(page, 'launches'))
+        .toEqual([expect.objectContaining({ requested: expect.stringMatching(/^https?:\/\//), opened: true })]);
       await back(page);
       await articleHeading(page, 'Introduction');
     } finally {

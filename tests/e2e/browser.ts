@@ -1,6 +1,7 @@
 // Helpers of the browser journeys: the system's Chromium in a phone-sized context, the app
 // opened from the dev services, its test hook `window.__appProbe` and the crash events the
 // dev services received.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type JSHandle, type Page } from 'playwright-core';
 import type { CrashEvent } from '../../dev/services.d.mts';
 import type { AppProbe, ProbeConfig } from '../../src/platform/testProbe';
@@ -45,6 +46,27 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch(chromiumLaunchOptions());
 }
 
+/**
+ * The test file's browser, launched before its first test and closed after its last; the dev
+ * services forget what they received before each test.
+ */
+export function useSharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  beforeEach(async () => {
+    await resetDevServices();
+  });
+  return () => {
+    if (browser === undefined) throw new Error('The browser is read before it was launched');
+    return browser;
+  };
+}
+
 export async function newPhoneContext(browser: Browser, options: PhoneContextOptions = {}): Promise<BrowserContext> {
   const context = await browser.newContext(phoneContextOptions({ locale: options.locale }));
   for (const { script, arg } of options.initScripts ?? []) await context.addInitScript(script, arg);
@@ -87,7 +109,9 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
   const failedRequests: string[] = [];
   page.on('console', (message) => consoleMessages.push(`${message.type()}: ${message.text()}`));
-  page.on('requestfailed', (request) => failedRequests.push(`${request.url()} ${request.failure()?.errorText ?? 'failed'}`));
+  page.on('requestfailed', (request) =>
+    failedRequests.push(`${request.url()} ${request.failure()?.errorText ?? 'failed'}`),
+  );
   page.on('response', (response) => {
     if (response.url().startsWith(DEV_SERVICES_URL) && response.status() >= 400) {
       failedRequests.push(`${response.url()} ${response.status()}`);
@@ -103,11 +127,7 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
 
 /** The app's test hook, once the app has installed it. */
 export async function appProbe(page: Page, timeout = 10_000): Promise<JSHandle<AppProbe>> {
-  const handle = await page.waitForFunction(
-    () => window.__appProbe,
-    undefined,
-    { timeout },
-  );
+  const handle = await page.waitForFunction(() => window.__appProbe, undefined, { timeout });
   return handle as JSHandle<AppProbe>;
 }
 

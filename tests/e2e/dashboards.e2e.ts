@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium, launchNoticeAlreadyShown, openApp, readAppProbe, resetDevServices } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { launchNoticeAlreadyShown, openApp, readAppProbe, useSharedBrowser } from './browser';
 
 const routes = {
   start: '/dashboard_1681659840_92b704bd33',
@@ -14,19 +14,7 @@ interface Analytics {
   events: Array<{ name: string; parameters: Record<string, string> }>;
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetDevServices();
-});
+const browser = useSharedBrowser();
 
 /** The shown screen of `route`. */
 function shown(page: Page, route: string) {
@@ -47,7 +35,7 @@ async function kindsShown(page: Page, route: string): Promise<string[]> {
 
 describe('the dashboards', () => {
   it('take a new user from the Start picture to Home, down two sections and back', async () => {
-    const app = await openApp(browser, { initScripts: [launchNoticeAlreadyShown] });
+    const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown] });
     try {
       const { page } = app;
 

@@ -1,22 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium, openApp, resetDevServices } from './browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, useSharedBrowser } from './browser';
 
 const START = '[data-route="/dashboard_1681659840_92b704bd33"]';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetDevServices();
-});
+const browser = useSharedBrowser();
 
 const notice = (page: Page) => page.getByRole('dialog', { name: '!!Welcome!!' });
 
@@ -30,7 +18,7 @@ async function startShown(page: Page): Promise<void> {
 
 describe('the welcome notice', () => {
   it('greets a new user over Start, closes with "OK" and never shows again', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     try {
       const { page } = app;
       await notice(page).waitFor({ state: 'visible' });
@@ -58,7 +46,7 @@ describe('the welcome notice', () => {
     { key: "the phone's back", close: (page: Page) => page.goBack() },
     { key: 'Escape', close: (page: Page) => page.keyboard.press('Escape') },
   ])('closes with $key, which stores the flag like "OK"', async ({ close }) => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     try {
       const { page } = app;
       await notice(page).waitFor({ state: 'visible' });
@@ -72,7 +60,7 @@ describe('the welcome notice', () => {
   });
 
   it('shows nothing when the preference store cannot be loaded', async () => {
-    const app = await openApp(browser, { probeConfig: { preferencesFail: 'load' } });
+    const app = await openApp(browser(), { probeConfig: { preferencesFail: 'load' } });
     try {
       await startShown(app.page);
       expect(await notice(app.page).count()).toBe(0);
@@ -82,7 +70,7 @@ describe('the welcome notice', () => {
   });
 
   it('closes on "OK" when the flag cannot be written, and shows again at the next start', async () => {
-    const app = await openApp(browser, { probeConfig: { preferencesFail: 'write' } });
+    const app = await openApp(browser(), { probeConfig: { preferencesFail: 'write' } });
     try {
       const { page } = app;
       await notice(page).getByRole('button', { name: 'OK' }).click();

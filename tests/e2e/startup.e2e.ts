@@ -1,27 +1,14 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchChromium, openApp, readAppProbe, resetDevServices, sendAllCrashReports, waitForCrashEvent } from './browser';
+import { describe, expect, it } from 'vitest';
+import { openApp, readAppProbe, sendAllCrashReports, waitForCrashEvent, useSharedBrowser } from './browser';
 import { testBuildSetting } from './testBuild';
 
 const DASHBOARD = '[aria-label="Dashboard page"]';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetDevServices();
-});
+const browser = useSharedBrowser();
 
 describe('start-up', () => {
   it('serves the test build: its document and every file it asks for', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     try {
       expect(await app.page.title()).toBe(testBuildSetting('VITE_APP_TITLE'));
       expect(app.failedRequests).toEqual([]);
@@ -31,7 +18,7 @@ describe('start-up', () => {
   });
 
   it('shows the Start dashboard first, once the launch screen is gone', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     try {
       await app.page.locator(DASHBOARD).first().waitFor({ state: 'visible' });
       await app.page.locator('#launch-screen').waitFor({ state: 'detached' });
@@ -45,7 +32,7 @@ describe('start-up', () => {
   });
 
   it('installs the test hook in the test build', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     try {
       expect(await readAppProbe(app.page, 'consoleLines')).toEqual(expect.any(Array));
       expect(await readAppProbe(app.page, 'developerLog')).toEqual(expect.any(Array));
@@ -55,7 +42,7 @@ describe('start-up', () => {
   });
 
   it('lays the app out right to left under an Arabic locale', async () => {
-    const app = await openApp(browser, { locale: 'ar-EG' });
+    const app = await openApp(browser(), { locale: 'ar-EG' });
     try {
       await app.page.locator(DASHBOARD).first().waitFor({ state: 'visible' });
       expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
@@ -65,7 +52,7 @@ describe('start-up', () => {
   });
 
   it('reports an uncaught error to the crash sink with the release, user and tags', async () => {
-    const app = await openApp(browser, { initScripts: [sendAllCrashReports] });
+    const app = await openApp(browser(), { initScripts: [sendAllCrashReports] });
     try {
       await app.page.locator(DASHBOARD).first().waitFor({ state: 'visible' });
       // setTimeout: thrown inside evaluate(), Playwright would catch it.
@@ -91,7 +78,7 @@ describe('start-up', () => {
   });
 
   it('runs without the Firebase participant when Firebase fails to start, and says so in the developer log', async () => {
-    const app = await openApp(browser, { probeConfig: { firebaseFails: true } });
+    const app = await openApp(browser(), { probeConfig: { firebaseFails: true } });
     try {
       await app.page.locator(DASHBOARD).first().waitFor({ state: 'visible' });
       await expect

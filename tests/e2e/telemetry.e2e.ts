@@ -1,13 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   DEV_SERVICES_URL,
-  launchChromium,
   launchNoticeAlreadyShown,
   openApp,
   readAppProbe,
-  resetDevServices,
   withAppProbe,
+  useSharedBrowser,
 } from './browser';
 import { testBuildSetting } from './testBuild';
 
@@ -23,19 +22,7 @@ interface Analytics {
   events: Array<{ name: string; parameters: Record<string, string> }>;
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await resetDevServices();
-});
+const browser = useSharedBrowser();
 
 async function pings(): Promise<Ping[]> {
   return (await (await fetch(new URL('__dev/pings', DEV_SERVICES_URL))).json()) as Ping[];
@@ -95,7 +82,7 @@ async function consoleLinesOf(page: Page): Promise<string[]> {
 
 describe('usage ping', () => {
   it('the first start sends one ping, with the launch flag, and prints its URL with the app key masked', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     try {
       const [first] = await waitForPings(1);
       expect(Object.keys(first.query)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
@@ -117,7 +104,7 @@ describe('usage ping', () => {
   });
 
   it('hiding and showing the page sends exactly one ping, with the foreground flag', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     try {
       await waitForPings(1);
       await setPageHidden(app.page, true);
@@ -143,7 +130,7 @@ describe('usage ping', () => {
     { name: 'a slow reply', reply: { delayMs: 3_000 }, line: /^\{"isEnabled":true/ },
   ])('$name is written to the console and the app starts all the same', async ({ reply, line }) => {
     await choosePingReply(reply);
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     try {
       // The start-up does not wait for the reply: the launch event comes whatever it is.
       const { events } = await analytics(app.page);
@@ -162,7 +149,7 @@ describe('usage ping', () => {
 
 describe('analytics', () => {
   it('sets the agent up, then logs "v3-app-launch" first with exactly its three parameters', async () => {
-    const app = await openApp(browser);
+    const app = await openApp(browser());
     try {
       const { calls, events } = await analytics(app.page);
       expect(calls.slice(0, 8)).toEqual([
@@ -191,7 +178,7 @@ describe('analytics', () => {
 
   it('each page change logs "v3-navigation" with the kind of the target, and back that of the page left', async () => {
     // A returning user, so the welcome notice does not cover Start.
-    const app = await openApp(browser, { initScripts: [launchNoticeAlreadyShown] });
+    const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown] });
     try {
       const start = app.page.locator(DASHBOARD).first();
       await start.waitFor({ state: 'visible' });

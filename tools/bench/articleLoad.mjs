@@ -3,6 +3,8 @@
 // Shaped like the other entries of `measurements` in run.mjs: a name, and `measure(page,
 // baseUrl)` on a fresh phone page, giving milliseconds (a list: several taps per cold load).
 
+import { goBackTo } from './pageSteps.mjs';
+
 const START_ROUTE = '/dashboard_1681659840_92b704bd33';
 const HOME_ROUTE = '/dashboard_1681660307_86cf38a845';
 const ARTICLE_ROUTE = '/custompage_1681839180_6034c698cf';
@@ -45,24 +47,6 @@ function tapTileToArticleLoad({ tileSelector, articleRoute, timeoutMs }) {
   });
 }
 
-/** The browser's back (the phone's back key) until the article's screen is gone and `route` shows. */
-function goBackTo({ route, leaving, timeoutMs }) {
-  history.back();
-  const deadline = performance.now() + timeoutMs;
-  return new Promise((resolve, reject) => {
-    const check = () => {
-      const left = document.querySelector(`[data-route="${leaving}"]`) === null;
-      if (left && document.querySelector(`[data-route="${route}"]:not([hidden])`) !== null) {
-        requestAnimationFrame(() => resolve());
-      } else if (performance.now() > deadline) {
-        reject(new Error(`${route} did not show again within ${timeoutMs} ms of going back`));
-      } else {
-        requestAnimationFrame(check);
-      }
-    };
-    check();
-  });
-}
 
 /** A tile tap to the article's frame load, `taps` times per cold load, back between taps. */
 export function articleLoadMeasurement({ taps = 2 } = {}) {

@@ -12,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { startDevServices } from '../../dev/services.mjs';
 import { chromiumLaunchOptions, phoneContextOptions } from '../chromium.mjs';
 import { articleLoadMeasurement } from './articleLoad.mjs';
+import { goBackTo } from './pageSteps.mjs';
 import { initialScripts } from './initialScripts.mjs';
 
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
@@ -103,24 +104,6 @@ function tapTileToFirstFrame({ tileSelector, targetRoute, timeoutMs }) {
   });
 }
 
-/** Goes back (the browser's back, as the phone's back key) from `leaving` until `route` shows again. */
-function goBackTo({ route, leaving, timeoutMs }) {
-  history.back();
-  const deadline = performance.now() + timeoutMs;
-  return new Promise((resolve, reject) => {
-    const check = () => {
-      const left = document.querySelector(`[data-route="${leaving}"]`) === null;
-      if (left && document.querySelector(`[data-route="${route}"]:not([hidden])`) !== null) {
-        requestAnimationFrame(() => resolve());
-      } else if (performance.now() > deadline) {
-        reject(new Error(`${route} did not show again within ${timeoutMs} ms of going back`));
-      } else {
-        requestAnimationFrame(check);
-      }
-    };
-    check();
-  });
-}
 
 const shownTile = (route, index) => `[data-route="${route}"]:not([hidden]) [data-tile-index="${index}"] button`;
 
