@@ -7,6 +7,7 @@ import { ComponentTextsLanguageContext, TextDirectionContext } from '../screens/
 import type { AppLocale } from './localeRule';
 
 // Right-to-left layouts flip the generated styles, so each direction keeps its own style cache.
+// The prefixer must come from the stylis that the style cache runs (hence its pinned version).
 const caches: Record<AppLocale['direction'], EmotionCache> = {
   ltr: createCache({ key: 'mui' }),
   rtl: createCache({ key: 'mui-rtl', stylisPlugins: [prefixer, rtlPlugin] }),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openApp, readAppProbe, sendAllCrashReports, waitForCrashEvent, useSharedBrowser } from './browser';
+import { launchNoticeAlreadyShown, openApp, readAppProbe, sendAllCrashReports, waitForCrashEvent, useSharedBrowser } from './browser';
 import { testBuildSetting } from './testBuild';
 
 const DASHBOARD = '[aria-label="Dashboard page"]';
@@ -41,11 +41,18 @@ describe('start-up', () => {
     }
   });
 
-  it('lays the app out right to left under an Arabic locale', async () => {
-    const app = await openApp(browser(), { locale: 'ar-EG' });
+  it('lays the app out right to left under an Arabic locale, Start and Home alike', async () => {
+    const app = await openApp(browser(), { locale: 'ar-EG', initScripts: [launchNoticeAlreadyShown] });
     try {
-      await app.page.locator(DASHBOARD).first().waitFor({ state: 'visible' });
+      const start = app.page.locator(DASHBOARD).first();
+      await start.waitFor({ state: 'visible' });
       expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      await start.getByRole('button').first().click();
+      // Home's app bar carries the search field, whose styles the mirrored style cache must take.
+      const home = app.page.locator('[data-route="/dashboard_1681660307_86cf38a845"]:not([hidden])');
+      await home.getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
+      await home.getByRole('button', { name: 'Start with the Basics' }).waitFor({ state: 'visible' });
+      expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
     }
