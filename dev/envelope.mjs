@@ -85,7 +85,8 @@ function parseJsonLine(bytes, what) {
  * @returns {{ header: Record<string, unknown>, items: Array<{ header: Record<string, unknown>, payload: Buffer }> }}
  */
 export function parseEnvelope(data) {
-  const buffer = typeof data === 'string' ? Buffer.from(data, 'utf8') : Buffer.from(data.buffer, data.byteOffset, data.byteLength);
+  const buffer =
+    typeof data === 'string' ? Buffer.from(data, 'utf8') : Buffer.from(data.buffer, data.byteOffset, data.byteLength);
   let position = 0;
 
   const readLine = () => {
@@ -110,7 +111,9 @@ export function parseEnvelope(data) {
         throw new EnvelopeError(`item ${items.length + 1} has an invalid length ${JSON.stringify(length)}`);
       }
       if (position + length > buffer.length) {
-        throw new EnvelopeError(`item ${items.length + 1} claims ${length} bytes, but only ${buffer.length - position} follow`);
+        throw new EnvelopeError(
+          `item ${items.length + 1} claims ${length} bytes, but only ${buffer.length - position} follow`,
+        );
       }
       payload = buffer.subarray(position, position + length);
       position += length;
@@ -137,10 +140,7 @@ export function itemJson(item) {
  */
 export function parseStoreBody(body) {
   const text = body.toString('utf8').trim();
-  const attempts = [
-    () => JSON.parse(text),
-    () => JSON.parse(decodeBody(Buffer.from(text, 'base64')).toString('utf8')),
-  ];
+  const attempts = [() => JSON.parse(text), () => JSON.parse(decodeBody(Buffer.from(text, 'base64')).toString('utf8'))];
   for (const attempt of attempts) {
     try {
       const value = attempt();
@@ -155,7 +155,9 @@ export function parseStoreBody(body) {
 function normaliseTags(tags) {
   // Events carry tags as an object; some SDKs send a list of [key, value] pairs.
   if (Array.isArray(tags)) {
-    return Object.fromEntries(tags.filter((pair) => Array.isArray(pair) && pair.length === 2).map(([k, v]) => [String(k), String(v)]));
+    return Object.fromEntries(
+      tags.filter((pair) => Array.isArray(pair) && pair.length === 2).map(([k, v]) => [String(k), String(v)]),
+    );
   }
   if (tags && typeof tags === 'object') {
     return Object.fromEntries(Object.entries(tags).map(([k, v]) => [k, String(v)]));
@@ -208,7 +210,9 @@ function describeUser(user) {
 
 /** One readable line of an event summary, for the dev services' console. */
 export function describeEvent(summary) {
-  const tags = Object.entries(summary.tags).map(([key, value]) => `${key}=${value}`).join(' ');
+  const tags = Object.entries(summary.tags)
+    .map(([key, value]) => `${key}=${value}`)
+    .join(' ');
   const exception = summary.exceptions.at(-1);
   const text = exception
     ? `${exception.type ?? 'Error'}: ${exception.value ?? ''}`.trim()

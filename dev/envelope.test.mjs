@@ -1,14 +1,27 @@
 // @vitest-environment node
 import { deflateSync, gzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { EnvelopeError, decodeBody, describeEvent, itemJson, parseEnvelope, parseStoreBody, summariseEvent } from './envelope.mjs';
+import {
+  EnvelopeError,
+  decodeBody,
+  describeEvent,
+  itemJson,
+  parseEnvelope,
+  parseStoreBody,
+  summariseEvent,
+} from './envelope.mjs';
 
 const event = {
   event_id: 'aaaabbbbccccddddeeeeffff00001111',
   release: 'com.example.app+5.1.4+1004@2.70.13',
   user: { id: '1000001' },
   tags: { builderVersion: '2.70.13', appId: 'com.example.app' },
-  exception: { values: [{ type: 'TypeError', value: 'inner' }, { type: 'Error', value: 'boom' }] },
+  exception: {
+    values: [
+      { type: 'TypeError', value: 'inner' },
+      { type: 'Error', value: 'boom' },
+    ],
+  },
 };
 
 const lines = (...parts) => parts.join('\n');
@@ -85,7 +98,12 @@ describe('parseStoreBody', () => {
 describe('summariseEvent', () => {
   it('picks release, user, tags and the outermost exception', () => {
     const summary = summariseEvent(event, { project: '1' });
-    expect(summary).toMatchObject({ eventId: event.event_id, release: event.release, user: { id: '1000001' }, project: '1' });
+    expect(summary).toMatchObject({
+      eventId: event.event_id,
+      release: event.release,
+      user: { id: '1000001' },
+      project: '1',
+    });
     const line = describeEvent(summary);
     expect(line).toContain('release=com.example.app+5.1.4+1004@2.70.13');
     expect(line).toContain('user=id:1000001');
@@ -102,7 +120,14 @@ describe('summariseEvent', () => {
   });
 
   it('accepts tags as a list of pairs', () => {
-    expect(summariseEvent({ tags: [['appVersion', '5.1.4'], ['versionCode', 1004]] }).tags).toEqual({
+    expect(
+      summariseEvent({
+        tags: [
+          ['appVersion', '5.1.4'],
+          ['versionCode', 1004],
+        ],
+      }).tags,
+    ).toEqual({
       appVersion: '5.1.4',
       versionCode: '1004',
     });

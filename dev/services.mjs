@@ -12,8 +12,7 @@ import { createUsagePing } from './usagePing.mjs';
 // The Sentry SDK and the app's own fetches come from the WebView's origin, not ours.
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers':
-    'Content-Type, Content-Encoding, X-Sentry-Auth, Authorization, sentry-trace, baggage',
+  'Access-Control-Allow-Headers': 'Content-Type, Content-Encoding, X-Sentry-Auth, Authorization, sentry-trace, baggage',
   'Access-Control-Expose-Headers': 'X-Sentry-Error, X-Sentry-Rate-Limits, Retry-After',
   'Access-Control-Max-Age': '600',
 };
@@ -107,11 +106,17 @@ export async function startDevServices({
   const appRoot = path.resolve(root);
   if (!existsSync(appRoot)) log(`warning: ${appRoot} does not exist yet; every file request will answer 404`);
   const crashSink = createCrashSink({ limit: crashEventLimit });
-  const handler = createRequestHandler({ modules: [crashSink, createUsagePing(), ...modules], root: appRoot, log, logRequests });
+  const handler = createRequestHandler({
+    modules: [crashSink, createUsagePing(), ...modules],
+    root: appRoot,
+    log,
+    logRequests,
+  });
   const server = createServer(handler);
   await new Promise((resolve, reject) => {
     const onError = (error) => {
-      if (error.code === 'EADDRINUSE') reject(new Error(`port ${port} on ${host} is already in use (set PORT to another one)`));
+      if (error.code === 'EADDRINUSE')
+        reject(new Error(`port ${port} on ${host} is already in use (set PORT to another one)`));
       else reject(error);
     };
     server.once('error', onError);

@@ -12,7 +12,11 @@ async function main() {
   const { values } = parseArgs({ options: { 'no-build': { type: 'boolean', default: false } } });
   const port = parsePort(process.env.PORT, 8080);
   if (!values['no-build']) {
-    const build = spawnSync('npm', ['run', 'build'], { cwd: projectRoot, stdio: 'inherit', shell: process.platform === 'win32' });
+    const build = spawnSync('npm', ['run', 'build'], {
+      cwd: projectRoot,
+      stdio: 'inherit',
+      shell: process.platform === 'win32',
+    });
     if (build.status !== 0) {
       console.error('The build failed; nothing started.');
       process.exit(build.status ?? 1);

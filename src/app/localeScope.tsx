@@ -22,7 +22,9 @@ export function LocaleScope({ locale, children }: { locale: AppLocale; children:
   return (
     <CacheProvider value={caches[locale.direction]}>
       <TextDirectionContext.Provider value={locale.direction}>
-        <ComponentTextsLanguageContext.Provider value={locale.language}>{children}</ComponentTextsLanguageContext.Provider>
+        <ComponentTextsLanguageContext.Provider value={locale.language}>
+          {children}
+        </ComponentTextsLanguageContext.Provider>
       </TextDirectionContext.Provider>
     </CacheProvider>
   );

@@ -46,7 +46,11 @@ function linearChannel(channel: number): number {
 
 /** Relative luminance (WCAG), 0 for black to 1 for white. */
 export function luminanceOf(color: Color): number {
-  return 0.2126 * linearChannel(redOf(color)) + 0.7152 * linearChannel(greenOf(color)) + 0.0722 * linearChannel(blueOf(color));
+  return (
+    0.2126 * linearChannel(redOf(color)) +
+    0.7152 * linearChannel(greenOf(color)) +
+    0.0722 * linearChannel(blueOf(color))
+  );
 }
 
 /** Whether text on this colour should be light (the colour is dark) or dark. */

@@ -14,7 +14,13 @@ import { CustomPageContent, DashboardContent } from './pageContent';
 import { homeDashboard } from './tables/dashboards';
 import { aboutPageRecord } from './pages';
 
-const titleStyle = webFontStyle('Lato', { inherit: true, color: 0xffffffff, fontSize: 14, fontWeight: 400, fontStyle: 'normal' });
+const titleStyle = webFontStyle('Lato', {
+  inherit: true,
+  color: 0xffffffff,
+  fontSize: 14,
+  fontWeight: 400,
+  fontStyle: 'normal',
+});
 
 const card: Omit<TileCardOptions, 'key' | 'onTap'> = {
   columnSpan: 2,
@@ -35,8 +41,18 @@ describe('tiles', () => {
       makePageTile({ ...card, targetPage: page }).key,
       makePageTile({ ...card, targetPage: page }).key,
       initTileCard(card).key,
-      initNativeAdCard({ owner: homeDashboard(), image: 'a.jpg', padding: nativeAdCardPadding, border: nativeAdCardBorder }).key,
-      initNativeAdCard({ owner: homeDashboard(), image: 'a.jpg', padding: nativeAdCardPadding, border: nativeAdCardBorder }).key,
+      initNativeAdCard({
+        owner: homeDashboard(),
+        image: 'a.jpg',
+        padding: nativeAdCardPadding,
+        border: nativeAdCardBorder,
+      }).key,
+      initNativeAdCard({
+        owner: homeDashboard(),
+        image: 'a.jpg',
+        padding: nativeAdCardPadding,
+        border: nativeAdCardBorder,
+      }).key,
     ];
     expect(new Set(keys).size).toBe(keys.length);
     expect(initTileCard({ ...card, key: 'given' }).key).toBe('given');
@@ -52,7 +68,12 @@ describe('tiles', () => {
     expect(tile.onTap).toBeNull();
     expect(tile.elementKind).toBe('pageTile');
 
-    const ad = initNativeAdCard({ owner: homeDashboard(), image: 'a.jpg', padding: nativeAdCardPadding, border: nativeAdCardBorder });
+    const ad = initNativeAdCard({
+      owner: homeDashboard(),
+      image: 'a.jpg',
+      padding: nativeAdCardPadding,
+      border: nativeAdCardBorder,
+    });
     expect(ad.owner).toBe(homeDashboard());
     expect(ad.span.equals(new GridSpan(4, 4))).toBe(true);
     expect(ad.cardColor).toBe(0x00b5daea);
@@ -70,6 +91,12 @@ describe('element maps', () => {
     expect([...content.elements.keys()]).toEqual(['z', 'a']);
     expect(() => (content.elements as Map<string, unknown>).set('q', a)).toThrow(TypeError);
     expect(() => (content.elements as Map<string, unknown>).delete('z')).toThrow(TypeError);
-    expect(() => new CustomPageContent({} as never, [['k', a], ['k', b]])).toThrow(/used twice/);
+    expect(
+      () =>
+        new CustomPageContent({} as never, [
+          ['k', a],
+          ['k', b],
+        ]),
+    ).toThrow(/used twice/);
   });
 });

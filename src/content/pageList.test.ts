@@ -16,7 +16,8 @@ function resolve(pages: readonly PageContent[], reference: TileReference): Dashb
   return pages.find((content) => content.record.route === reference.pageRoute)?.elements.get(reference.elementKey);
 }
 
-const dashboards = () => pageList().filter((content): content is DashboardContent => content instanceof DashboardContent);
+const dashboards = () =>
+  pageList().filter((content): content is DashboardContent => content instanceof DashboardContent);
 
 describe('the page list', () => {
   it('holds 41 articles, Start, Home, the six sections and About, built once', () => {
@@ -50,7 +51,9 @@ describe('the page list', () => {
       const element = resolve(pages, reference);
       return element instanceof PageTile ? [element.targetPage.route] : [];
     });
-    const expected = pages.map((content) => content.record.route).filter((route) => route !== routes.start && route !== '/about');
+    const expected = pages
+      .map((content) => content.record.route)
+      .filter((route) => route !== routes.start && route !== '/about');
     expect([...shown].sort()).toEqual([...expected].sort());
   });
 
@@ -98,10 +101,20 @@ describe('the page list', () => {
   it('makes Start one invisible button that opens Home', () => {
     const pages = pageList();
     const start = dashboards()[0].record;
-    expect(start).toMatchObject({ showInterstitials: false, interstitialNetworks: [], searchEnabled: false, columnCount: 2 });
+    expect(start).toMatchObject({
+      showInterstitials: false,
+      interstitialNetworks: [],
+      searchEnabled: false,
+      columnCount: 2,
+    });
     const [tile] = start.tileReferences.map((reference) => resolve(pages, reference)) as PageTile[];
     expect(tile.targetPage).toBe(dashboards()[1].record);
-    expect([tile.span.columnSpan, tile.span.heightInCells, tile.image, tile.overlayColor]).toEqual([2, 5, null, 0x00f1f7f5]);
+    expect([tile.span.columnSpan, tile.span.heightInCells, tile.image, tile.overlayColor]).toEqual([
+      2,
+      5,
+      null,
+      0x00f1f7f5,
+    ]);
   });
 
   it('ties each article to its files and its tile to its record', () => {
@@ -124,7 +137,7 @@ describe('the page list', () => {
 });
 
 describe('the drawer menu', () => {
-  it('lists 57 entries: every dashboard with a divider, then its articles, with the page list\'s records', () => {
+  it("lists 57 entries: every dashboard with a divider, then its articles, with the page list's records", () => {
     const menu = drawerConfig();
     expect(drawerConfig()).toBe(menu);
     expect([menu.headerTitle, menu.headerSubtitle]).toEqual(['Header Title', '']);

@@ -1,6 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GridSpan, ListGroupHeaderTile, TileReference, insets, listGroupTitleStyle } from './elements';
-import { AboutPage, CustomPage, DashboardPage, NativeAllowList, aboutPageRecord, type CustomPageOptions } from './pages';
+import {
+  AboutPage,
+  CustomPage,
+  DashboardPage,
+  NativeAllowList,
+  aboutPageRecord,
+  type CustomPageOptions,
+} from './pages';
 import { AlreadySetError } from './setOnce';
 import { customPageTheme, sectionDashboardTheme } from './themes';
 
@@ -38,7 +45,12 @@ const articleOptions: CustomPageOptions = {
 };
 
 const header = () =>
-  new ListGroupHeaderTile({ title: 'List Group', span: new GridSpan(4, null), titleStyle: listGroupTitleStyle(), padding: insets(0, 6, 0, 0) });
+  new ListGroupHeaderTile({
+    title: 'List Group',
+    span: new GridSpan(4, null),
+    titleStyle: listGroupTitleStyle(),
+    padding: insets(0, 6, 0, 0),
+  });
 
 describe('DashboardPage', () => {
   it('compares equal, with the same hash, before and after its tile cache is filled', () => {
@@ -137,7 +149,13 @@ describe('AboutPage', () => {
 
 describe('page kinds', () => {
   it.each([
-    [dashboard('Home'), 'dashboard', 'Dashboard page', 'dashboard_activity', 'DashboardPage(route: /dashboard_1_b, title: Home)'],
+    [
+      dashboard('Home'),
+      'dashboard',
+      'Dashboard page',
+      'dashboard_activity',
+      'DashboardPage(route: /dashboard_1_b, title: Home)',
+    ],
     [
       new CustomPage(articleOptions),
       'custom_page',

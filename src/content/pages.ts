@@ -269,7 +269,9 @@ export class CustomPage extends PageRecord {
   }
 
   /** A new record of this page, showing another file or other app-bar entries. */
-  copyWith(changes: { readonly contentPath?: string; readonly appBarActions?: readonly AppBarAction[] } = {}): CustomPage {
+  copyWith(
+    changes: { readonly contentPath?: string; readonly appBarActions?: readonly AppBarAction[] } = {},
+  ): CustomPage {
     return new CustomPage({
       ...this.commonFieldValues(),
       contentPath: changes.contentPath ?? this.contentPath,

@@ -79,7 +79,12 @@ describe('the app theme', () => {
       expect(textTheme.headlineLarge).toBeUndefined();
       expect(textTheme.labelMedium).toBeUndefined();
       for (const role of set) {
-        expect(textTheme.style(role)).toMatchObject({ fontFamily: 'Roboto', fontWeight: 300, color, fontStyle: 'normal' });
+        expect(textTheme.style(role)).toMatchObject({
+          fontFamily: 'Roboto',
+          fontWeight: 300,
+          color,
+          fontStyle: 'normal',
+        });
       }
     }
     expect(theme.textTheme.displayLarge.fontSize).toBe(96);
@@ -130,7 +135,11 @@ describe('page themes', () => {
   });
 
   it('draws the divider in black at 0.12 in every theme', () => {
-    for (const theme of [appTheme(), themeFromColorScheme(appColorScheme()), ...pageThemes.map(([, build]) => build())]) {
+    for (const theme of [
+      appTheme(),
+      themeFromColorScheme(appColorScheme()),
+      ...pageThemes.map(([, build]) => build()),
+    ]) {
       expect(theme.dividerColor & 0xffffff).toBe(0);
       expect(alphaOf(theme.dividerColor)).toBe(Math.round(0.12 * 255));
     }
@@ -142,8 +151,15 @@ describe('page themes', () => {
       iconTheme: { size: 20, opacity: 1, color: white },
       actionsIconTheme: { size: 20, opacity: 1, color: white },
       titleTextStyle: { fontFamily: 'Roboto', fontSize: 20, fontWeight: 300, color: white },
-      systemOverlayStyle: { statusBarIconBrightness: 'light', navigationBarIconBrightness: 'light', navigationBarColor: black },
+      systemOverlayStyle: {
+        statusBarIconBrightness: 'light',
+        navigationBarIconBrightness: 'light',
+        navigationBarColor: black,
+      },
     });
-    expect(homeDashboardTheme().appBar).toMatchObject({ backgroundColor: 0xff00b687, iconTheme: { color: 0xff0e0000 } });
+    expect(homeDashboardTheme().appBar).toMatchObject({
+      backgroundColor: 0xff00b687,
+      iconTheme: { color: 0xff0e0000 },
+    });
   });
 });

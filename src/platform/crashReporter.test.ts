@@ -33,11 +33,9 @@ function recordingTransport() {
 async function startReporting(options: Partial<CrashReporterOptions> = {}) {
   const sink = recordingTransport();
   const runner = vi.fn();
-  await initCrashReporter(
-    (o) => Object.assign(o, { dsn, release, sampleRate: 1 }, options),
-    runner,
-    { transport: sink.transport },
-  );
+  await initCrashReporter((o) => Object.assign(o, { dsn, release, sampleRate: 1 }, options), runner, {
+    transport: sink.transport,
+  });
   return { ...sink, runner };
 }
 

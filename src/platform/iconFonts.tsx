@@ -46,7 +46,12 @@ export function iconGlyphText(icon: IconData): string {
     if (ligature === undefined) throw new UnknownIconError(icon);
     return ligature;
   }
-  if (!(icon.fontFamily in faces) || !Number.isInteger(icon.codePoint) || icon.codePoint < 0 || icon.codePoint > 0x10ffff) {
+  if (
+    !(icon.fontFamily in faces) ||
+    !Number.isInteger(icon.codePoint) ||
+    icon.codePoint < 0 ||
+    icon.codePoint > 0x10ffff
+  ) {
     throw new UnknownIconError(icon);
   }
   return String.fromCodePoint(icon.codePoint);

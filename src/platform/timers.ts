@@ -13,10 +13,13 @@ export interface TimerFactory {
 const browserTimers: TimerFactory = {
   startOneShot(ms, callback) {
     let active = true;
-    const handle = setTimeout(() => {
-      active = false;
-      callback();
-    }, Math.max(0, ms));
+    const handle = setTimeout(
+      () => {
+        active = false;
+        callback();
+      },
+      Math.max(0, ms),
+    );
     return {
       cancel() {
         if (!active) return;

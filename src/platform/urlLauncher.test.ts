@@ -25,11 +25,14 @@ describe('launchExternal', () => {
     expect(launcher.openUrl).not.toHaveBeenCalled();
   });
 
-  it.each(['publisher@example.com', 'not a url', ''])('fails with the parser\'s error for %j, asking nothing', async (text) => {
-    const launcher = fakeLauncher(true);
-    await expect(launchExternal(text)).rejects.toBeInstanceOf(TypeError);
-    expect(launcher.canOpenUrl).not.toHaveBeenCalled();
-  });
+  it.each(['publisher@example.com', 'not a url', ''])(
+    "fails with the parser's error for %j, asking nothing",
+    async (text) => {
+      const launcher = fakeLauncher(true);
+      await expect(launchExternal(text)).rejects.toBeInstanceOf(TypeError);
+      expect(launcher.canOpenUrl).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('openUrl', () => {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { launchNoticeAlreadyShown, openApp, readAppProbe, sendAllCrashReports, waitForCrashEvent, useSharedBrowser } from './browser';
+import {
+  launchNoticeAlreadyShown,
+  openApp,
+  readAppProbe,
+  sendAllCrashReports,
+  waitForCrashEvent,
+  useSharedBrowser,
+} from './browser';
 import { testBuildSetting } from './testBuild';
 
 const DASHBOARD = '[aria-label="Dashboard page"]';

@@ -47,7 +47,6 @@ function tapTileToArticleLoad({ tileSelector, articleRoute, timeoutMs }) {
   });
 }
 
-
 /** A tile tap to the article's frame load, `taps` times per cold load, back between taps. */
 export function articleLoadMeasurement({ taps = 2 } = {}) {
   return {
@@ -64,7 +63,13 @@ export function articleLoadMeasurement({ taps = 2 } = {}) {
       const times = [];
       for (let tap = 0; tap < taps; tap += 1) {
         const timeoutMs = ARTICLE_TIMEOUT_MS;
-        times.push(await page.evaluate(tapTileToArticleLoad, { tileSelector: featuresTile, articleRoute: ARTICLE_ROUTE, timeoutMs }));
+        times.push(
+          await page.evaluate(tapTileToArticleLoad, {
+            tileSelector: featuresTile,
+            articleRoute: ARTICLE_ROUTE,
+            timeoutMs,
+          }),
+        );
         await page.evaluate(goBackTo, { route: HOME_ROUTE, leaving: ARTICLE_ROUTE, timeoutMs });
       }
       return times;

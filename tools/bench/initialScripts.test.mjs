@@ -16,7 +16,8 @@ describe('initial scripts', () => {
   });
 
   it('reads static imports and re-exports of minified code, not dynamic imports', () => {
-    const code = `import{a as b,c}from"./vendor-1.js";import"./side.js";export*from'./re.js';` +
+    const code =
+      `import{a as b,c}from"./vendor-1.js";import"./side.js";export*from'./re.js';` +
       `const x=()=>import("./lazy.js");import{j}from"react";console.log("import from './no.js'")`;
     expect(staticImportsOf(code)).toEqual(['./vendor-1.js', './side.js', './re.js']);
   });

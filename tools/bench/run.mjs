@@ -48,7 +48,8 @@ async function firstPaint(page) {
   const handle = await page.waitForFunction(
     () => {
       const paints = performance.getEntriesByType('paint');
-      const entry = paints.find((p) => p.name === 'first-contentful-paint') ??
+      const entry =
+        paints.find((p) => p.name === 'first-contentful-paint') ??
         (document.readyState === 'complete' ? paints.find((p) => p.name === 'first-paint') : undefined);
       return entry ? entry.startTime : undefined;
     },
@@ -104,7 +105,6 @@ function tapTileToFirstFrame({ tileSelector, targetRoute, timeoutMs }) {
   });
 }
 
-
 const shownTile = (route, index) => `[data-route="${route}"]:not([hidden]) [data-tile-index="${index}"] button`;
 
 // Each figure: a name, and how to take it from a fresh phone page (a cold load: new context,
@@ -153,7 +153,11 @@ const ratios = [
 ];
 
 function build() {
-  const result = spawnSync('npm', ['run', 'build'], { cwd: projectRoot, stdio: 'inherit', shell: process.platform === 'win32' });
+  const result = spawnSync('npm', ['run', 'build'], {
+    cwd: projectRoot,
+    stdio: 'inherit',
+    shell: process.platform === 'win32',
+  });
   if (result.status !== 0) {
     console.error('The build failed; nothing measured.');
     process.exit(result.status ?? 1);
@@ -225,7 +229,8 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main() {
   if (!options['no-build']) build();
-  if (!existsSync(path.join(distRoot, 'index.html'))) throw new Error('dist/ holds no build: run `npm run build` first.');
+  if (!existsSync(path.join(distRoot, 'index.html')))
+    throw new Error('dist/ holds no build: run `npm run build` first.');
 
   const notes = [];
   if (runs < 10) notes.push(`only ${runs} runs: medians of fewer than 10 cold loads are rough`);
@@ -259,7 +264,10 @@ async function main() {
     return { name, median: median(values), min: Math.min(...values), max: Math.max(...values), samples: values };
   });
   const byName = new Map(results.map((result) => [result.name, result]));
-  const ratioResults = ratios.map(({ name, of, to }) => ({ name, value: byName.get(of).median / byName.get(to).median }));
+  const ratioResults = ratios.map(({ name, of, to }) => ({
+    name,
+    value: byName.get(of).median / byName.get(to).median,
+  }));
   const scripts = initialScripts(distRoot);
   const initialJs = {
     files: scripts.map((script) => path.relative(distRoot, script.file)),
@@ -271,12 +279,18 @@ async function main() {
     console.log(JSON.stringify({ runs, cpuThrottling, results, ratios: ratioResults, initialJs, notes }, null, 2));
     return;
   }
-  console.log(`Cold loads in a ${phoneContextOptions().viewport.width}x${phoneContextOptions().viewport.height} phone context, CPU ${cpuThrottling}x slower, ${runs} runs each:`);
+  console.log(
+    `Cold loads in a ${phoneContextOptions().viewport.width}x${phoneContextOptions().viewport.height} phone context, CPU ${cpuThrottling}x slower, ${runs} runs each:`,
+  );
   for (const result of results) {
     const count = result.samples.length === runs ? '' : `, ${result.samples.length} samples`;
-    console.log(`  ${result.name.padEnd(34)} median ${ms(result.median).padStart(10)}   (min ${ms(result.min)}, max ${ms(result.max)}${count})`);
+    console.log(
+      `  ${result.name.padEnd(34)} median ${ms(result.median).padStart(10)}   (min ${ms(result.min)}, max ${ms(result.max)}${count})`,
+    );
   }
-  console.log(`  (page change: a tap on Home's tile to the next page's first frame, ${pageChangesPerRun} per load, back between taps)`);
+  console.log(
+    `  (page change: a tap on Home's tile to the next page's first frame, ${pageChangesPerRun} per load, back between taps)`,
+  );
   for (const ratio of ratioResults) console.log(`  ${ratio.name.padEnd(34)} ${ratio.value.toFixed(2)}`);
   console.log(
     `Initial JavaScript: ${kib(initialJs.gzipBytes)} gzipped (${kib(initialJs.bytes)} raw) in ${initialJs.files.length} file(s): ${initialJs.files.join(', ')}`,

@@ -70,10 +70,7 @@ function parsePage(path) {
   return new DOMParser().parseFromString(readFileSync(path, 'utf8'), 'text/html');
 }
 
-const htmlPages = [
-  ...filesUnder(join(publicDir, 'downloaded_assets'), '.html'),
-  join(publicDir, errorPage),
-];
+const htmlPages = [...filesUnder(join(publicDir, 'downloaded_assets'), '.html'), join(publicDir, errorPage)];
 
 describe('article folders', () => {
   it.each(articleRows.map((row) => [row.route, row]))('%s holds its page and tile image', (_, row) => {
@@ -82,7 +79,7 @@ describe('article folders', () => {
     expect(isFile(join(folder, `file_${row.tileImageTime}.jpg`))).toBe(true);
   });
 
-  it('gives every article exactly one tile picture of its layout\'s size', () => {
+  it("gives every article exactly one tile picture of its layout's size", () => {
     for (const row of articleRows) {
       const path = `downloaded_assets${row.route}/file_${row.tileImageTime}.jpg`;
       const matches = pictures.filter((picture) => picture.path === path);
@@ -157,9 +154,7 @@ describe('pages', () => {
   });
 
   it('let every sibling page lead back to its article', () => {
-    const siblings = htmlPages.filter(
-      (path) => path.includes('downloaded_assets') && !path.endsWith('index.html'),
-    );
+    const siblings = htmlPages.filter((path) => path.includes('downloaded_assets') && !path.endsWith('index.html'));
     expect(siblings.length).toBeGreaterThanOrEqual(articleRows.length);
     for (const path of siblings) {
       const hrefs = [...parsePage(path).querySelectorAll('a[href]')].map((a) => a.getAttribute('href'));
@@ -168,9 +163,7 @@ describe('pages', () => {
   });
 
   it('keeps the link fixtures of the introduction article', () => {
-    const page = parsePage(
-      join(publicDir, 'downloaded_assets/custompage_1683275985_e25d106bef/index.html'),
-    );
+    const page = parsePage(join(publicDir, 'downloaded_assets/custompage_1683275985_e25d106bef/index.html'));
     const fixtures = {
       'link-dashboard': 'vesklarV3://dashboard_1681660307_86cf38a845',
       'link-sibling': 'tips.html',

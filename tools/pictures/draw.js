@@ -241,7 +241,13 @@
       ctx.strokeStyle = c.detail;
       for (const side of [-1, 1]) {
         ctx.beginPath();
-        ctx.arc(0, -0.15, 0.78, side < 0 ? Math.PI * 1.05 : -Math.PI * 0.25, side < 0 ? Math.PI * 1.25 : -Math.PI * 0.05);
+        ctx.arc(
+          0,
+          -0.15,
+          0.78,
+          side < 0 ? Math.PI * 1.05 : -Math.PI * 0.25,
+          side < 0 ? Math.PI * 1.25 : -Math.PI * 0.05,
+        );
         ctx.stroke();
       }
     },
@@ -393,14 +399,23 @@
       ctx.roundRect(-0.33, -0.7, 0.66, 0.5, 0.1);
       ctx.fill();
       ctx.fillStyle = c.detail;
-      for (const [x, y] of [[-0.33, -0.05], [0.05, -0.05], [-0.33, 0.33], [0.05, 0.33]]) {
+      for (const [x, y] of [
+        [-0.33, -0.05],
+        [0.05, -0.05],
+        [-0.33, 0.33],
+        [0.05, 0.33],
+      ]) {
         ctx.beginPath();
         ctx.roundRect(x, y, 0.28, 0.28, 0.07);
         ctx.fill();
       }
     },
     sliders(ctx, c) {
-      const rows = [[-0.55, 0.3], [0, -0.35], [0.55, 0.1]];
+      const rows = [
+        [-0.55, 0.3],
+        [0, -0.35],
+        [0.55, 0.1],
+      ];
       for (const [y, knob] of rows) {
         ctx.beginPath();
         ctx.moveTo(-0.85, y);
@@ -432,7 +447,11 @@
       ctx.fill();
     },
     share(ctx, c) {
-      const points = [[0.55, -0.6], [-0.55, 0], [0.55, 0.6]];
+      const points = [
+        [0.55, -0.6],
+        [-0.55, 0],
+        [0.55, 0.6],
+      ];
       ctx.beginPath();
       ctx.moveTo(...points[0]);
       ctx.lineTo(...points[1]);
@@ -546,7 +565,10 @@
     },
     refresh(ctx, c) {
       ctx.lineWidth = 0.16;
-      for (const [start, color] of [[0.15, c.main], [Math.PI + 0.15, c.detail]]) {
+      for (const [start, color] of [
+        [0.15, c.main],
+        [Math.PI + 0.15, c.detail],
+      ]) {
         ctx.strokeStyle = color;
         ctx.fillStyle = color;
         ctx.beginPath();

@@ -32,12 +32,15 @@ async function openDrawingPage() {
   });
   const page = await browser.newPage();
   await page.setContent('<!doctype html><html><body></body></html>');
-  await page.evaluate(async (faces) => {
-    for (const { weight, base64 } of faces) {
-      const face = new FontFace('Lato', `url(data:font/woff2;base64,${base64})`, { weight });
-      document.fonts.add(await face.load());
-    }
-  }, [latoFace(400), latoFace(700), latoFace(900)]);
+  await page.evaluate(
+    async (faces) => {
+      for (const { weight, base64 } of faces) {
+        const face = new FontFace('Lato', `url(data:font/woff2;base64,${base64})`, { weight });
+        document.fonts.add(await face.load());
+      }
+    },
+    [latoFace(400), latoFace(700), latoFace(900)],
+  );
   await page.addScriptTag({ path: join(here, 'draw.js') });
   return { browser, page };
 }
@@ -58,7 +61,9 @@ async function main() {
       const target = join(publicDir, picture.path);
       mkdirSync(dirname(target), { recursive: true });
       writeFileSync(target, bytes);
-      console.log(`${picture.path}  ${picture.width}x${picture.height}  q=${quality}  ${Math.round(bytes.length / 1024)} kB`);
+      console.log(
+        `${picture.path}  ${picture.width}x${picture.height}  q=${quality}  ${Math.round(bytes.length / 1024)} kB`,
+      );
     }
   } finally {
     await browser.close();

@@ -115,7 +115,5 @@ export const pictures = Object.freeze([
   ...sectionButtons.map(([key, time, motifs, palette]) =>
     picture(`downloaded_assets/${key}/file_${time}.jpg`, 1080, 540, 'button', { motifs, palette }),
   ),
-  ...nativeCardKeys.map((key) =>
-    picture(`downloaded_assets/${key}/${NATIVE_CARD_IMAGE}`, 1080, 1080, 'card'),
-  ),
+  ...nativeCardKeys.map((key) => picture(`downloaded_assets/${key}/${NATIVE_CARD_IMAGE}`, 1080, 1080, 'card')),
 ]);

@@ -34,7 +34,7 @@ describe('articleRows', () => {
     ]);
   });
 
-  it('makes only Home\'s two articles half width, first then second', () => {
+  it("makes only Home's two articles half width, first then second", () => {
     expect(articleRows.map((row) => row.layout)).toEqual([
       'halfFirst',
       'halfSecond',

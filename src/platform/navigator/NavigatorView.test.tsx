@@ -44,7 +44,12 @@ function Screen({ name }: { name: string }) {
   const isTop = useIsTopRoute();
   const [count, setCount] = useState(0);
   return (
-    <button data-testid={name} data-top={String(isTop)} data-route-name={String(route.name)} onClick={() => setCount(count + 1)}>
+    <button
+      data-testid={name}
+      data-top={String(isTop)}
+      data-route-name={String(route.name)}
+      onClick={() => setCount(count + 1)}
+    >
       {name} {count}
     </button>
   );
@@ -63,7 +68,12 @@ const table: Record<string, () => ReactNode> = {
 function mount(routes: Record<string, () => ReactNode> = table, observers: readonly NavigatorObserver[] = []) {
   const key = new NavigatorKey();
   const view = render(
-    <NavigatorView routes={new Map(Object.entries(routes))} initialRoute="/a" observers={observers} navigatorKey={key} />,
+    <NavigatorView
+      routes={new Map(Object.entries(routes))}
+      initialRoute="/a"
+      observers={observers}
+      navigatorKey={key}
+    />,
   );
   return { navigator: key.navigator as AppNavigator, key, view };
 }

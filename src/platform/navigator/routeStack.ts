@@ -114,9 +114,7 @@ export class RouteStack implements AppNavigator {
   }
 
   showDialog<T>(build: RouteBuilder, options: DialogOptions): Promise<T | undefined> {
-    return this.pushEntry(new RouteEntry('dialog', null, build, options.barrierDismissible)) as Promise<
-      T | undefined
-    >;
+    return this.pushEntry(new RouteEntry('dialog', null, build, options.barrierDismissible)) as Promise<T | undefined>;
   }
 
   /** Pushes the named route in place of the top one, whose push settles with `result`. */

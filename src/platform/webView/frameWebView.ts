@@ -154,7 +154,9 @@ export class FrameWebView implements WebViewController {
 
   private isSameDocument(url: string): boolean {
     const href = this.frame ? readFrameHref(this.frame) : null;
-    return href !== null && href !== 'about:blank' && url.includes('#') && withoutFragment(href) === withoutFragment(url);
+    return (
+      href !== null && href !== 'about:blank' && url.includes('#') && withoutFragment(href) === withoutFragment(url)
+    );
   }
 
   private replaceFrameLocation(url: string): void {
@@ -225,7 +227,11 @@ export class FrameWebView implements WebViewController {
     // Traversals of the browser's own history cannot be held.
     if (!navigate.cancelable) return;
     navigate.preventDefault();
-    void this.offer(decisionUrlOf(navigate.sourceElement, destination), destination, navigate.navigationType === 'reload');
+    void this.offer(
+      decisionUrlOf(navigate.sourceElement, destination),
+      destination,
+      navigate.navigationType === 'reload',
+    );
   };
 
   private onLinkClick(event: MouseEvent, navigateEventsCome: boolean): void {
@@ -241,7 +247,9 @@ export class FrameWebView implements WebViewController {
 
   private async offer(decisionUrl: string, destination: string, isReload: boolean): Promise<void> {
     const decide = this.callbacks().shouldOverrideUrlLoading;
-    const decision: NavigationDecision = decide ? await decide(this, { url: decisionUrl, isForMainFrame: true }) : 'allow';
+    const decision: NavigationDecision = decide
+      ? await decide(this, { url: decisionUrl, isForMainFrame: true })
+      : 'allow';
     if (decision !== 'allow' || this.frame === null) return;
     if (isReload) await this.reload();
     else await this.loadUrl(destination);

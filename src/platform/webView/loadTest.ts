@@ -12,14 +12,19 @@ export type FetchFunction = (input: string, init?: RequestInit) => Promise<Respo
  * the server's own 404 page like any other, so only the response tells a missing file apart.
  * Another origin answers opaquely, and reaching it is all that can be known.
  */
-export async function testLoad(url: string, appLocation: Location | URL, fetchFn: FetchFunction): Promise<LoadFailure | null> {
+export async function testLoad(
+  url: string,
+  appLocation: Location | URL,
+  fetchFn: FetchFunction,
+): Promise<LoadFailure | null> {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
     return { code: webLoadErrorCodes.unknown, message: `net::ERR_INVALID_URL ${url}` };
   }
-  const fetchable = parsed.protocol === 'http:' || parsed.protocol === 'https:' || parsed.protocol === appLocation.protocol;
+  const fetchable =
+    parsed.protocol === 'http:' || parsed.protocol === 'https:' || parsed.protocol === appLocation.protocol;
   if (!fetchable) {
     return { code: webLoadErrorCodes.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
   }

@@ -54,8 +54,18 @@ describe('testLoad', () => {
     { name: 'a file that is there', url: 'http://app.test/a.html', fetch: answer({ status: 200 }), code: null },
     { name: 'a missing file', url: 'http://app.test/missing.html', fetch: answer({ status: 404 }), code: -14 },
     { name: 'a server error', url: 'http://app.test/a.html', fetch: answer({ status: 500 }), code: 500 },
-    { name: 'another origin that answers', url: 'https://example.com/', fetch: answer({ status: 200, type: 'opaque' }), code: null },
-    { name: 'an unreachable host', url: 'https://example.com/', fetch: vi.fn(() => Promise.reject(new TypeError('fetch failed'))), code: -2 },
+    {
+      name: 'another origin that answers',
+      url: 'https://example.com/',
+      fetch: answer({ status: 200, type: 'opaque' }),
+      code: null,
+    },
+    {
+      name: 'an unreachable host',
+      url: 'https://example.com/',
+      fetch: vi.fn(() => Promise.reject(new TypeError('fetch failed'))),
+      code: -2,
+    },
     { name: 'a scheme no frame can load', url: 'vesklarv3://about', fetch: vi.fn(), code: -10 },
   ])('$name: $code', async ({ url, fetch, code }) => {
     const failure = await testLoad(url, app, fetch);

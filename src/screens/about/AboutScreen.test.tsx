@@ -18,7 +18,11 @@ afterEach(() => {
 describe('AboutScreen', () => {
   it('shows the template version before the app version, the title and both items', () => {
     renderInNavigator(() => <AboutScreen page={page} />, undefined, config);
-    const texts = [...document.querySelectorAll('[data-testid="about-tint"] p, [data-testid="about-tint"] h2, [data-testid="about-tint"] button')]
+    const texts = [
+      ...document.querySelectorAll(
+        '[data-testid="about-tint"] p, [data-testid="about-tint"] h2, [data-testid="about-tint"] button',
+      ),
+    ]
       .map((element) => element.textContent)
       .filter(Boolean);
     expect(texts).toEqual(['VERSION 2.70.13 / 5.1.4', 'Chat Guide', "DEVELOPER'S PAGE (AD)", 'Contact Developer']);

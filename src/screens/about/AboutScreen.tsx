@@ -18,7 +18,10 @@ export function AboutScreen({ page }: { page: AboutPage }) {
     <ContentPageScaffold
       page={page}
       body={
-        <div data-testid="about-tint" style={{ height: '100%', background: tint, display: 'flex', flexDirection: 'column' }}>
+        <div
+          data-testid="about-tint"
+          style={{ height: '100%', background: tint, display: 'flex', flexDirection: 'column' }}
+        >
           {buildAboutScrollBody(page)}
         </div>
       }

@@ -48,7 +48,11 @@ describe('AppBarActions', () => {
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'Show menu' }));
     const menu = screen.getByRole('menu');
-    expect(within(menu).getAllByRole('menuitem').map((item) => item.textContent)).toEqual(listed);
+    expect(
+      within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    ).toEqual(listed);
 
     fireEvent.click(within(menu).getByRole('menuitem', { name: 'Action 3' }));
     expect(actions[2].onSelected).toHaveBeenCalledExactlyOnceWith(context);

@@ -32,7 +32,12 @@ export function AppBarActions({ actions, context, iconStyle }: AppBarActionsProp
   return (
     <>
       {icons.map((action) => (
-        <IconButton key={action.key} aria-label={action.label} onClick={() => action.onSelected(context)} sx={{ color: iconColor, opacity: iconStyle.opacity }}>
+        <IconButton
+          key={action.key}
+          aria-label={action.label}
+          onClick={() => action.onSelected(context)}
+          sx={{ color: iconColor, opacity: iconStyle.opacity }}
+        >
           <IconGlyph icon={action.icon} size={iconStyle.size} color={iconColor} />
         </IconButton>
       ))}

@@ -25,7 +25,14 @@ export interface AppBarToolbarProps {
  * The material app bar both page app bars draw: the bar's colour up under the status bar, then a
  * toolbar row of 56 with the leading control, the title and the actions.
  */
-export function AppBarToolbar({ automaticLeading, title, actions, actionContext, elevation, toolbarOpacity }: AppBarToolbarProps) {
+export function AppBarToolbar({
+  automaticLeading,
+  title,
+  actions,
+  actionContext,
+  elevation,
+  toolbarOpacity,
+}: AppBarToolbarProps) {
   const theme = usePageTheme();
   const settings = theme.appBar;
   const titleStyle = settings?.titleTextStyle ?? theme.primaryTextTheme.titleLarge;

@@ -40,8 +40,19 @@ export interface DashboardAppBarProps {
  * fading as it goes, and comes back when they are scrolled to the top.
  */
 export function DashboardAppBar(props: DashboardAppBarProps) {
-  const { actions, actionContext, automaticLeading, elevation, appBarHeight, bodyScrolled, scrolledBy, topInset, title, onSearch, ref } =
-    props;
+  const {
+    actions,
+    actionContext,
+    automaticLeading,
+    elevation,
+    appBarHeight,
+    bodyScrolled,
+    scrolledBy,
+    topInset,
+    title,
+    onSearch,
+    ref,
+  } = props;
   const collapsedHeight = collapsingCollapsedHeight(topInset);
   const fullHeight = collapsingFullHeight(collapsedHeight, topInset, appBarHeight);
   const toolbarOpacity = collapsingToolbarOpacity({

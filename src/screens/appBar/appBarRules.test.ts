@@ -63,7 +63,9 @@ describe('collapsing header', () => {
     [28, 24, 0.5],
     [-10, 0, 1],
   ])('toolbar opacity after scrolling %d with inset %d is %d', (scrolledBy, topInset, opacity) => {
-    expect(collapsingToolbarOpacity({ fullHeight: 56 + topInset, scrolledBy, topInset, extra: 0 })).toBeCloseTo(opacity);
+    expect(collapsingToolbarOpacity({ fullHeight: 56 + topInset, scrolledBy, topInset, extra: 0 })).toBeCloseTo(
+      opacity,
+    );
   });
 
   it.each([
@@ -72,9 +74,12 @@ describe('collapsing header', () => {
     [false, true, null, 4],
     [true, false, 0, 0],
     [true, true, 2, 2],
-  ])('elevation with bodyScrolled %s, overlapsBody %s, own %s is %d', (bodyScrolled, overlapsBody, elevation, expected) => {
-    expect(collapsingElevation({ bodyScrolled, overlapsBody, elevation })).toBe(expected);
-  });
+  ])(
+    'elevation with bodyScrolled %s, overlapsBody %s, own %s is %d',
+    (bodyScrolled, overlapsBody, elevation, expected) => {
+      expect(collapsingElevation({ bodyScrolled, overlapsBody, elevation })).toBe(expected);
+    },
+  );
 });
 
 describe('leading control', () => {

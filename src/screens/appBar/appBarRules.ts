@@ -24,7 +24,11 @@ export function impliesLeading(leadingMode: LeadingMode | string): boolean {
 export type LeadingControl = 'drawer' | 'back' | null;
 
 /** The automatic leading control: the drawer button when the frame has a drawer, else back when the route can go back. */
-export function leadingControl(options: { automaticLeading: boolean; hasDrawer: boolean; canPop: boolean }): LeadingControl {
+export function leadingControl(options: {
+  automaticLeading: boolean;
+  hasDrawer: boolean;
+  canPop: boolean;
+}): LeadingControl {
   if (!options.automaticLeading) return null;
   if (options.hasDrawer) return 'drawer';
   return options.canPop ? 'back' : null;

@@ -12,7 +12,11 @@ export interface CollapsingHeaderScroll {
 const atRest: CollapsingHeaderScroll = Object.freeze({ scrolledBy: 0, bodyScrolled: false, headerHeight: 0 });
 
 /** Reads a header's shrink offset off the scroll view it sits in; re-renders only while it changes. */
-export function measureHeaderScroll(scrollTop: number, headerTop: number, headerHeight: number): CollapsingHeaderScroll {
+export function measureHeaderScroll(
+  scrollTop: number,
+  headerTop: number,
+  headerHeight: number,
+): CollapsingHeaderScroll {
   const scrolledBy = Math.min(headerHeight, Math.max(0, scrollTop - headerTop));
   return { scrolledBy, bodyScrolled: scrollTop > headerTop + headerHeight, headerHeight };
 }

@@ -25,9 +25,13 @@ function recordingContext(mounted = true) {
   } as unknown as AppNavigator;
   const context: ScreenContext = { navigator, mounted, appConfig: () => ({}) as AppConfig };
   const pushedPages = () => pushed.map((element) => (element as { props: { page: typeof record } }).props.page);
-  return { context, pushedPages, set mounted(value: boolean) {
-    (context as { mounted: boolean }).mounted = value;
-  } };
+  return {
+    context,
+    pushedPages,
+    set mounted(value: boolean) {
+      (context as { mounted: boolean }).mounted = value;
+    },
+  };
 }
 
 describe('openCustomPageFile', () => {
@@ -65,9 +69,16 @@ describe('openCustomPageFile', () => {
   it('pushes nothing when the screen that held the link is gone before the test fails', async () => {
     const holder = recordingContext();
     let fail!: (error: Error) => void;
-    const loading = openCustomPageFile(route, '/missing.html', record, holder.context, () => new Promise((_resolve, reject) => {
-      fail = reject;
-    }));
+    const loading = openCustomPageFile(
+      route,
+      '/missing.html',
+      record,
+      holder.context,
+      () =>
+        new Promise((_resolve, reject) => {
+          fail = reject;
+        }),
+    );
     holder.mounted = false;
     fail(new Error('HTTP 404'));
     await loading;
@@ -77,9 +88,16 @@ describe('openCustomPageFile', () => {
   it('pushes nothing either when the screen is gone before the file is found', async () => {
     const holder = recordingContext();
     let found!: (text: string) => void;
-    const loading = openCustomPageFile(route, '/tips.html', record, holder.context, () => new Promise((resolve) => {
-      found = resolve;
-    }));
+    const loading = openCustomPageFile(
+      route,
+      '/tips.html',
+      record,
+      holder.context,
+      () =>
+        new Promise((resolve) => {
+          found = resolve;
+        }),
+    );
     holder.mounted = false;
     found('<html></html>');
     await loading;
@@ -106,7 +124,10 @@ describe('CustomPageScreen', () => {
   });
 
   it('asks the web view first on back, and pops when it has no history yet', async () => {
-    const navigator = renderInNavigator(() => <p>first</p>, () => <CustomPageScreen page={record} />);
+    const navigator = renderInNavigator(
+      () => <p>first</p>,
+      () => <CustomPageScreen page={record} />,
+    );
     await act(async () => void navigator.pushNamed('/pushed'));
     await act(async () => void (await navigator.maybePop()));
     expect(navigator.canPop()).toBe(false);

@@ -41,10 +41,28 @@ describe('handleWebBack', () => {
   it.each([
     { name: 'one step back to the page before', history: [page, tips], pops: false, landsOn: page, steps: -1 },
     { name: 'the screen goes from its first page', history: [page], pops: true, landsOn: page, steps: -1 },
-    { name: 'two steps from the error page, past the entry that failed', history: [page, missing, errorPage], pops: false, landsOn: page, steps: -2 },
+    {
+      name: 'two steps from the error page, past the entry that failed',
+      history: [page, missing, errorPage],
+      pops: false,
+      landsOn: page,
+      steps: -2,
+    },
     // The page's own file failed: below the error page there is only that entry.
-    { name: 'the screen goes when the error page has too little below it', history: [missing, errorPage], pops: true, landsOn: errorPage, steps: -2 },
-    { name: 'any URL naming the error page counts as it', history: [page, missing, 'x://frinda_sys_vesklar_error_page?x'], pops: false, landsOn: page, steps: -2 },
+    {
+      name: 'the screen goes when the error page has too little below it',
+      history: [missing, errorPage],
+      pops: true,
+      landsOn: errorPage,
+      steps: -2,
+    },
+    {
+      name: 'any URL naming the error page counts as it',
+      history: [page, missing, 'x://frinda_sys_vesklar_error_page?x'],
+      pops: false,
+      landsOn: page,
+      steps: -2,
+    },
     { name: 'an absent URL steps back once', history: [page, null], pops: false, landsOn: page, steps: -1 },
   ])('$name', async ({ history, pops, landsOn, steps }) => {
     const store = createCustomPageStore();

@@ -6,7 +6,13 @@ import { homeDashboardTheme, startDashboardTheme } from '../../content/themes';
 import type { AppNavigator } from '../../platform/navigator';
 import { DashboardAppBar } from '../appBar/DashboardAppBar';
 import { measureHeaderScroll } from '../appBar/collapsingHeaderScroll';
-import { dashboardPage, renderInNavigator, setUpScreenTest, tearDownScreenTest, testConfig } from '../scaffold/screenTestHarness';
+import {
+  dashboardPage,
+  renderInNavigator,
+  setUpScreenTest,
+  tearDownScreenTest,
+  testConfig,
+} from '../scaffold/screenTestHarness';
 import * as toggleModule from '../search/searchBarToggle';
 import { SearchBarToggle, createSearchBarToggle } from '../search/searchBarToggle';
 import { HolderProvider } from '../../platform/stateHolder';
@@ -17,8 +23,17 @@ import { fixtureContent, fixtureDashboard, headerFixture } from './testDashboard
 beforeEach(setUpScreenTest);
 afterEach(tearDownScreenTest);
 
-const start = dashboardPage({ title: 'Start', searchEnabled: false, theme: startDashboardTheme(), route: '/dashboard_1681659840_92b704bd33' });
-const home = dashboardPage({ title: 'Home', leadingMode: 'none', backgroundImage: 'downloaded_assets/file_1681660307000.jpg' });
+const start = dashboardPage({
+  title: 'Start',
+  searchEnabled: false,
+  theme: startDashboardTheme(),
+  route: '/dashboard_1681659840_92b704bd33',
+});
+const home = dashboardPage({
+  title: 'Home',
+  leadingMode: 'none',
+  backgroundImage: 'downloaded_assets/file_1681660307000.jpg',
+});
 
 describe('DashboardScreen', () => {
   it('shows the start dashboard as its tiles alone, without making the search holders', () => {
@@ -46,8 +61,13 @@ describe('DashboardScreen', () => {
   });
 
   it('scrolls back to where it was when the page on top of it goes', async () => {
-    const navigator = renderInNavigator(() => <DashboardScreen page={home} />, () => <p>article</p>);
-    const scrollView = document.querySelector('[data-dashboard-tiles="section"]')!.closest<HTMLElement>('[style*="overflow-y"]')!;
+    const navigator = renderInNavigator(
+      () => <DashboardScreen page={home} />,
+      () => <p>article</p>,
+    );
+    const scrollView = document
+      .querySelector('[data-dashboard-tiles="section"]')!
+      .closest<HTMLElement>('[style*="overflow-y"]')!;
     scrollView.scrollTop = 300;
     fireEvent.scroll(scrollView);
     await act(async () => void navigator.pushNamed('/pushed'));
@@ -65,7 +85,11 @@ describe('a dashboard whose tiles do not resolve', () => {
     const page = fixtureDashboard({ keys: [key], searchEnabled: true });
     const pages: PageContent[] = [];
     const config = { ...testConfig(), pageList: pages } as AppConfig;
-    const navigator = renderInNavigator(() => <DashboardScreen page={page} />, () => <DashboardScreen page={page} />, config);
+    const navigator = renderInNavigator(
+      () => <DashboardScreen page={page} />,
+      () => <DashboardScreen page={page} />,
+      config,
+    );
     const failed = screen.getByRole('region', { name: 'Dashboard page' });
     expect(within(failed).getByRole('alert').textContent).toBe('This page could not be shown.');
     // The frame around the body still stands.
@@ -97,13 +121,16 @@ describe('DashboardAppBar', () => {
     { scrolledBy: 0, bodyScrolled: false, opacity: '1', elevation: 'MuiPaper-elevation0' },
     { scrolledBy: 28, bodyScrolled: false, opacity: '0.5', elevation: 'MuiPaper-elevation0' },
     { scrolledBy: 56, bodyScrolled: true, opacity: '0', elevation: 'MuiPaper-elevation4' },
-  ])('scrolled by $scrolledBy: toolbar opacity $opacity, $elevation', ({ scrolledBy, bodyScrolled, opacity, elevation }) => {
-    renderBar({ scrolledBy, bodyScrolled });
-    const bar = screen.getByTestId('bar');
-    const title = within(bar).getByRole('heading', { name: 'Home' });
-    expect((title.parentElement as HTMLElement).style.opacity).toBe(opacity);
-    expect(bar.querySelector('header')!.classList.contains(elevation)).toBe(true);
-  });
+  ])(
+    'scrolled by $scrolledBy: toolbar opacity $opacity, $elevation',
+    ({ scrolledBy, bodyScrolled, opacity, elevation }) => {
+      renderBar({ scrolledBy, bodyScrolled });
+      const bar = screen.getByTestId('bar');
+      const title = within(bar).getByRole('heading', { name: 'Home' });
+      expect((title.parentElement as HTMLElement).style.opacity).toBe(opacity);
+      expect(bar.querySelector('header')!.classList.contains(elevation)).toBe(true);
+    },
+  );
 
   it('measures how far the header has scrolled out of its scroll view', () => {
     expect(measureHeaderScroll(0, 0.01, 80)).toEqual({ scrolledBy: 0, bodyScrolled: false, headerHeight: 80 });

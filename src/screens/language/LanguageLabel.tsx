@@ -6,7 +6,11 @@ import { usePageTheme } from '../theme/muiTheme';
 import { currentLanguageProvider, selectedLanguageProvider } from './languageProviders';
 import { useWatch } from './providerScope';
 
-const languageIcon: IconData = Object.freeze({ codePoint: 0xe366, fontFamily: 'MaterialIcons', matchTextDirection: false });
+const languageIcon: IconData = Object.freeze({
+  codePoint: 0xe366,
+  fontFamily: 'MaterialIcons',
+  matchTextDirection: false,
+});
 
 export const languageLabelSize = Object.freeze({ width: 60, height: 40 });
 

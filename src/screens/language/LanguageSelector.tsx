@@ -11,13 +11,22 @@ export function LanguageSelectorButton() {
   const navigator = useNavigator();
   const container = useProviderContainer();
   return (
-    <ButtonBase ref={ref} aria-label="Language" sx={{ borderRadius: 0 }} onClick={() => onLanguageButtonTap(ref.current, navigator, container)}>
+    <ButtonBase
+      ref={ref}
+      aria-label="Language"
+      sx={{ borderRadius: 0 }}
+      onClick={() => onLanguageButtonTap(ref.current, navigator, container)}
+    >
       <LanguageLabel highlighted />
     </ButtonBase>
   );
 }
 
-export function onLanguageButtonTap(button: HTMLElement | null, navigator: AppNavigator, container: ProviderContainer): void {
+export function onLanguageButtonTap(
+  button: HTMLElement | null,
+  navigator: AppNavigator,
+  container: ProviderContainer,
+): void {
   if (button !== null) openLanguagePanel(button, navigator, container);
 }
 

@@ -43,13 +43,28 @@ export function calloutOutline(geometry: CalloutGeometry): CalloutOutline {
   // Convex corners turn clockwise (sweep 1), the inner corners where tab meets body the other way.
   const arc = (x: number, y: number, sweep: 0 | 1) => `A ${r} ${r} 0 0 ${sweep} ${n(x)} ${n(y)}`;
   const line = (x: number, y: number) => `L ${n(x)} ${n(y)}`;
-  const parts = [`M ${n(tabLeft)} ${n(tabTop + r)}`, arc(tabLeft + r, tabTop, 1), line(tabRight - r, tabTop), arc(tabRight, tabTop + r, 1)];
+  const parts = [
+    `M ${n(tabLeft)} ${n(tabTop + r)}`,
+    arc(tabLeft + r, tabTop, 1),
+    line(tabRight - r, tabTop),
+    arc(tabRight, tabTop + r, 1),
+  ];
   if (!flushRight) {
-    parts.push(line(tabRight, bodyTop - r), arc(tabRight + r, bodyTop, 0), line(right - r, bodyTop), arc(right, bodyTop + r, 1));
+    parts.push(
+      line(tabRight, bodyTop - r),
+      arc(tabRight + r, bodyTop, 0),
+      line(right - r, bodyTop),
+      arc(right, bodyTop + r, 1),
+    );
   }
   parts.push(line(right, height - r), arc(right - r, height, 1), line(left + r, height), arc(left, height - r, 1));
   if (!flushLeft) {
-    parts.push(line(left, bodyTop + r), arc(left + r, bodyTop, 1), line(tabLeft - r, bodyTop), arc(tabLeft, bodyTop - r, 0));
+    parts.push(
+      line(left, bodyTop + r),
+      arc(left + r, bodyTop, 1),
+      line(tabLeft - r, bodyTop),
+      arc(tabLeft, bodyTop - r, 0),
+    );
   }
   parts.push('Z');
   return { path: parts.join(' '), height };

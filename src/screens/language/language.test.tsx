@@ -25,7 +25,23 @@ function renderTitle(settings: { selectLanguageMode: boolean } | null) {
     <LanguageSettingsProvider value={settings}>
       <AppConfigProvider config={testConfig()}>
         <PageThemeScope theme={appTheme()}>
-          <NavigatorView routes={new Map([['/p', () => <h1><AppBarTitle page={page} /></h1>]])} initialRoute="/p" observers={[]} navigatorKey={key} />
+          <NavigatorView
+            routes={
+              new Map([
+                [
+                  '/p',
+                  () => (
+                    <h1>
+                      <AppBarTitle page={page} />
+                    </h1>
+                  ),
+                ],
+              ])
+            }
+            initialRoute="/p"
+            observers={[]}
+            navigatorKey={key}
+          />
         </PageThemeScope>
       </AppConfigProvider>
     </LanguageSettingsProvider>,
@@ -54,7 +70,10 @@ describe('LanguageScreen', () => {
     const availableLanguages = vi
       .fn<AppLanguageRepository['availableLanguages']>()
       .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce([{ code: 'en', name: 'English' }, { code: 'de', name: 'Deutsch' }]);
+      .mockResolvedValueOnce([
+        { code: 'en', name: 'English' },
+        { code: 'de', name: 'Deutsch' },
+      ]);
     const repository: AppLanguageRepository = { availableLanguages, currentLanguage: () => new Promise(() => {}) };
     render(
       <ProviderScope overrides={[overrideWithValue(languageRepositoryProvider, repository)]}>
@@ -78,10 +97,15 @@ describe('providers', () => {
     await expect(repository.availableLanguages()).rejects.toThrow('AppLanguageRepository is not supported');
   });
 
-  it('are made once, made again when what they read is, and take the scope\'s override', () => {
-    const container = new ProviderContainer([overrideWithValue(languageSettingsProvider, { selectLanguageMode: true })]);
+  it("are made once, made again when what they read is, and take the scope's override", () => {
+    const container = new ProviderContainer([
+      overrideWithValue(languageSettingsProvider, { selectLanguageMode: true }),
+    ]);
     const watched = new Provider('watched', () => ({}));
-    const dependent = new Provider('dependent', (read) => ({ watched: read(watched), settings: read(languageSettingsProvider) }));
+    const dependent = new Provider('dependent', (read) => ({
+      watched: read(watched),
+      settings: read(languageSettingsProvider),
+    }));
     const first = container.read(dependent);
     expect(container.read(dependent)).toBe(first);
     expect(first.settings).toEqual({ selectLanguageMode: true });

@@ -92,6 +92,9 @@ export function onLanguagePicked(container: ProviderContainer, language: AppLang
  * Reads the language data the pick would apply (raising its error when it failed without data).
  * What applying does belongs to an app that offers languages; this one offers none.
  */
-export function applyPickedLanguage(container: ProviderContainer, _language: AppLanguage): readonly AppLanguage[] | null {
+export function applyPickedLanguage(
+  container: ProviderContainer,
+  _language: AppLanguage,
+): readonly AppLanguage[] | null {
   return asyncValueOrThrow(container.read(languageDataProvider).state);
 }

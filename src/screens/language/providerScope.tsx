@@ -67,7 +67,13 @@ export class ProviderContainer {
 const ScopeContext = createContext<ProviderContainer | null>(null);
 
 /** A scope of its own, with the given overrides. */
-export function ProviderScope({ overrides = [], children }: { overrides?: readonly ProviderOverride[]; children: ReactNode }) {
+export function ProviderScope({
+  overrides = [],
+  children,
+}: {
+  overrides?: readonly ProviderOverride[];
+  children: ReactNode;
+}) {
   const [container] = useState(() => new ProviderContainer(overrides));
   return <ScopeContext.Provider value={container}>{children}</ScopeContext.Provider>;
 }

@@ -6,7 +6,12 @@ import { createMemoryPreferenceBackend, loadPreferenceStore } from '../../platfo
 import { resetUrlLauncherForTests, setUrlLauncherForTests } from '../../platform/urlLauncher';
 import { setUpScreenTest, tearDownScreenTest } from '../scaffold/screenTestHarness';
 import { LaunchNoticeHost } from './LaunchNoticeHost';
-import { LaunchNoticeHidden, LaunchNoticeVisible, createLaunchNoticeStore, type LaunchNoticeStore } from './launchNoticeStore';
+import {
+  LaunchNoticeHidden,
+  LaunchNoticeVisible,
+  createLaunchNoticeStore,
+  type LaunchNoticeStore,
+} from './launchNoticeStore';
 
 beforeEach(setUpScreenTest);
 afterEach(() => {
@@ -25,7 +30,12 @@ function renderHost(notice: LaunchNotice, backend = createMemoryPreferenceBacken
   };
   render(
     <LaunchNoticeHost notice={notice} navigatorKey={key} createStore={createStore}>
-      <NavigatorView routes={new Map([['/start', () => <p>Start</p>]])} initialRoute="/start" observers={[]} navigatorKey={key} />
+      <NavigatorView
+        routes={new Map([['/start', () => <p>Start</p>]])}
+        initialRoute="/start"
+        observers={[]}
+        navigatorKey={key}
+      />
     </LaunchNoticeHost>,
   );
   return { backend, store: () => store, navigator: () => key.navigator! };
@@ -75,7 +85,10 @@ describe('LaunchNoticeHost', () => {
   });
 
   it('shows nothing once the flag is stored', async () => {
-    const { store } = renderHost(new LaunchNotice('!!Welcome!!', 'RW5qb3kgVGhlIEFwcHM='), createMemoryPreferenceBackend({ launchNoticeShown: 'true' }));
+    const { store } = renderHost(
+      new LaunchNotice('!!Welcome!!', 'RW5qb3kgVGhlIEFwcHM='),
+      createMemoryPreferenceBackend({ launchNoticeShown: 'true' }),
+    );
     await waitFor(() => expect(store().state).toBe(LaunchNoticeHidden.value));
     expect(screen.queryByRole('dialog')).toBeNull();
   });

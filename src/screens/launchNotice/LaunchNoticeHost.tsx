@@ -21,7 +21,12 @@ export interface LaunchNoticeHostProps {
 }
 
 /** Sits around the navigator and shows the welcome notice on it when the store says it is due. */
-export function LaunchNoticeHost({ notice, navigatorKey, children, createStore = createLaunchNoticeStore }: LaunchNoticeHostProps) {
+export function LaunchNoticeHost({
+  notice,
+  navigatorKey,
+  children,
+  createStore = createLaunchNoticeStore,
+}: LaunchNoticeHostProps) {
   const [store] = useState(() => createStore(notice));
   return (
     <HolderProvider type={LaunchNoticeStore} create={() => store}>
@@ -43,12 +48,20 @@ function LaunchNoticeListener({ navigatorKey }: { navigatorKey: NavigatorKey }) 
   return null;
 }
 
-export function onLaunchNoticeState(store: LaunchNoticeStore, navigatorKey: NavigatorKey, state: LaunchNoticeState): void {
+export function onLaunchNoticeState(
+  store: LaunchNoticeStore,
+  navigatorKey: NavigatorKey,
+  state: LaunchNoticeState,
+): void {
   if (state instanceof LaunchNoticeVisible) showLaunchNotice(store, navigatorKey, state);
 }
 
 /** Opens the notice on the app's navigator; a tap outside does not close it. */
-export function showLaunchNotice(store: LaunchNoticeStore, navigatorKey: NavigatorKey, state: LaunchNoticeVisible): void {
+export function showLaunchNotice(
+  store: LaunchNoticeStore,
+  navigatorKey: NavigatorKey,
+  state: LaunchNoticeVisible,
+): void {
   const navigator = navigatorKey.navigator;
   if (navigator === null) return;
   const onOk = () => void onNoticeOk(store, () => navigator.pop(true));

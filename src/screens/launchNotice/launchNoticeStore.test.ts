@@ -23,8 +23,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('LaunchNoticeStore', () => {
   it('compares its states by value', () => {
-    expect(new LaunchNoticeVisible(notice).equals(new LaunchNoticeVisible(new LaunchNotice('!!Welcome!!', notice.body)))).toBe(true);
-    expect(new LaunchNoticeVisible(notice).equals(new LaunchNoticeVisible(new LaunchNotice('Hi', notice.body)))).toBe(false);
+    expect(
+      new LaunchNoticeVisible(notice).equals(new LaunchNoticeVisible(new LaunchNotice('!!Welcome!!', notice.body))),
+    ).toBe(true);
+    expect(new LaunchNoticeVisible(notice).equals(new LaunchNoticeVisible(new LaunchNotice('Hi', notice.body)))).toBe(
+      false,
+    );
     expect(LaunchNoticePending.value.equals(LaunchNoticeHidden.value)).toBe(false);
   });
 

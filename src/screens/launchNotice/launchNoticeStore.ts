@@ -69,7 +69,9 @@ export async function checkLaunchNotice(store: LaunchNoticeStore): Promise<void>
 
 export async function launchNoticeState(store: LaunchNoticeStore): Promise<LaunchNoticeState> {
   const notice = store.notice;
-  return notice !== null && (await shouldShowNotice(store, notice)) ? new LaunchNoticeVisible(notice) : LaunchNoticeHidden.value;
+  return notice !== null && (await shouldShowNotice(store, notice))
+    ? new LaunchNoticeVisible(notice)
+    : LaunchNoticeHidden.value;
 }
 
 export async function shouldShowNotice(store: LaunchNoticeStore, notice: LaunchNotice | null): Promise<boolean> {

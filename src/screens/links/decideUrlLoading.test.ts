@@ -22,17 +22,17 @@ function setUp(config: () => AppConfig = () => ({ pageList }) as unknown as AppC
     navigateTo: vi.fn(async () => {}),
     launchExternal: vi.fn(async () => {}),
   } satisfies LinkActions;
-  return { context, actions, decide: (url: string | null) => decideUrlLoading(context, { url, isForMainFrame: true }, actions) };
+  return {
+    context,
+    actions,
+    decide: (url: string | null) => decideUrlLoading(context, { url, isForMainFrame: true }, actions),
+  };
 }
 
 beforeEach(clearDeveloperLogForTests);
 afterEach(clearDeveloperLogForTests);
 
-type Outcome =
-  | { navigate: unknown }
-  | { openFile: [string, string] }
-  | { launch: string }
-  | 'nothing';
+type Outcome = { navigate: unknown } | { openFile: [string, string] } | { launch: string } | 'nothing';
 
 describe('decideUrlLoading', () => {
   it.each<{ url: string | null; decision: 'allow' | 'cancel'; outcome: Outcome }>([
@@ -42,7 +42,11 @@ describe('decideUrlLoading', () => {
     { url: 'vesklarV3://dashboard_1681660307_86cf38a845', decision: 'cancel', outcome: { navigate: dashboard } },
     { url: 'vesklarv3://dashboard_1681660307_86cf38a845', decision: 'cancel', outcome: { navigate: dashboard } },
     // A dashboard ignores a sub-path.
-    { url: 'vesklarV3://dashboard_1681660307_86cf38a845/index.html', decision: 'cancel', outcome: { navigate: dashboard } },
+    {
+      url: 'vesklarV3://dashboard_1681660307_86cf38a845/index.html',
+      decision: 'cancel',
+      outcome: { navigate: dashboard },
+    },
     { url: 'vesklarV3://about', decision: 'cancel', outcome: { navigate: about } },
     {
       url: 'vesklarv3://custompage_1683275985_e25d106bef/index.html',
@@ -72,11 +76,23 @@ describe('decideUrlLoading', () => {
     // External schemes in any letter case, handed on as written.
     { url: 'SmS:+15550100', decision: 'cancel', outcome: { launch: 'SmS:+15550100' } },
     { url: 'MAILTO:help@example.com', decision: 'cancel', outcome: { launch: 'MAILTO:help@example.com' } },
-    { url: 'Market://details?id=app.example', decision: 'cancel', outcome: { launch: 'Market://details?id=app.example' } },
+    {
+      url: 'Market://details?id=app.example',
+      decision: 'cancel',
+      outcome: { launch: 'Market://details?id=app.example' },
+    },
     { url: 'TEL:+15550100', decision: 'cancel', outcome: { launch: 'TEL:+15550100' } },
-    { url: 'Intent://example.com/Path#Intent;end', decision: 'cancel', outcome: { launch: 'https://example.com/Path#Intent;end' } },
+    {
+      url: 'Intent://example.com/Path#Intent;end',
+      decision: 'cancel',
+      outcome: { launch: 'https://example.com/Path#Intent;end' },
+    },
     { url: 'https://example.com/', decision: 'allow', outcome: 'nothing' },
-    { url: 'http://127.0.0.1/downloaded_assets/custompage_1683275985_e25d106bef/tips.html', decision: 'allow', outcome: 'nothing' },
+    {
+      url: 'http://127.0.0.1/downloaded_assets/custompage_1683275985_e25d106bef/tips.html',
+      decision: 'allow',
+      outcome: 'nothing',
+    },
     { url: 'tips.html', decision: 'allow', outcome: 'nothing' },
   ])('$url: $decision', async ({ url, decision, outcome }) => {
     const { decide, actions, context } = setUp();
@@ -103,6 +119,8 @@ describe('decideUrlLoading', () => {
     });
     expect(await decide('vesklarV3://about')).toBe('allow');
     expect(actions.navigateTo).not.toHaveBeenCalled();
-    expect(developerLogEntries().map((entry) => entry.message)).toEqual(['Error: AppConfig is read outside the root app']);
+    expect(developerLogEntries().map((entry) => entry.message)).toEqual([
+      'Error: AppConfig is read outside the root app',
+    ]);
   });
 });

@@ -10,7 +10,14 @@ import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { ContentPageScaffold } from './ContentPageScaffold';
 import { PageFrame } from './PageFrame';
 import { backgroundDecoration, coverImage } from './decoration';
-import { customPage, dashboardPage, renderInNavigator, setUpScreenTest, tearDownScreenTest, testConfig } from './screenTestHarness';
+import {
+  customPage,
+  dashboardPage,
+  renderInNavigator,
+  setUpScreenTest,
+  tearDownScreenTest,
+  testConfig,
+} from './screenTestHarness';
 
 beforeEach(setUpScreenTest);
 afterEach(tearDownScreenTest);
@@ -28,11 +35,27 @@ describe('page labels', () => {
 
 describe('leading control', () => {
   it.each([
-    { name: 'a custom page with "backButton"', shown: true, build: () => <CustomPageScreen page={customPage({ leadingMode: 'backButton' })} /> },
+    {
+      name: 'a custom page with "backButton"',
+      shown: true,
+      build: () => <CustomPageScreen page={customPage({ leadingMode: 'backButton' })} />,
+    },
     { name: 'the About page with "null"', shown: true, build: () => <AboutScreen page={aboutPageRecord()} /> },
-    { name: 'a custom page with "none"', shown: false, build: () => <CustomPageScreen page={customPage({ leadingMode: 'none' })} /> },
-    { name: 'a section dashboard with "backButton"', shown: true, build: () => <DashboardScreen page={dashboardPage({ leadingMode: 'backButton' })} /> },
-    { name: 'a dashboard with "none"', shown: false, build: () => <DashboardScreen page={dashboardPage({ leadingMode: 'none' })} /> },
+    {
+      name: 'a custom page with "none"',
+      shown: false,
+      build: () => <CustomPageScreen page={customPage({ leadingMode: 'none' })} />,
+    },
+    {
+      name: 'a section dashboard with "backButton"',
+      shown: true,
+      build: () => <DashboardScreen page={dashboardPage({ leadingMode: 'backButton' })} />,
+    },
+    {
+      name: 'a dashboard with "none"',
+      shown: false,
+      build: () => <DashboardScreen page={dashboardPage({ leadingMode: 'none' })} />,
+    },
   ])('on $name pushed over another page, shows a back control: $shown', async ({ build, shown }) => {
     const navigator = renderInNavigator(() => <p>first</p>, build);
     await act(async () => void navigator.pushNamed('/pushed'));
@@ -46,7 +69,10 @@ describe('leading control', () => {
   });
 
   it('goes back through the navigator, so back handlers are asked', async () => {
-    const navigator = renderInNavigator(() => <p>first</p>, () => <AboutScreen page={aboutPageRecord()} />);
+    const navigator = renderInNavigator(
+      () => <p>first</p>,
+      () => <AboutScreen page={aboutPageRecord()} />,
+    );
     await act(async () => void navigator.pushNamed('/pushed'));
     const maybePop = vi.spyOn(navigator, 'maybePop');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
@@ -57,7 +83,9 @@ describe('leading control', () => {
 
 describe('ContentPageScaffold', () => {
   it('puts the search app bar with the page title above the body', () => {
-    renderInNavigator(() => <ContentPageScaffold page={customPage({ title: 'Pinning chats' })} body={<p>article</p>} />);
+    renderInNavigator(() => (
+      <ContentPageScaffold page={customPage({ title: 'Pinning chats' })} body={<p>article</p>} />
+    ));
     const page = screen.getByRole('region', { name: 'Web view page' });
     expect(within(page).getByRole('heading', { name: 'Pinning chats' })).toBeTruthy();
     expect(within(page).getByRole('search', { hidden: true })).toBeTruthy();
@@ -79,7 +107,9 @@ describe('ContentPageScaffold', () => {
         <ContentPageScaffold page={aboutPageRecord()} body={null} />
       </>
     ));
-    const slots = [...document.querySelectorAll('[data-banner-slot]')].map((slot) => slot.getAttribute('data-banner-slot'));
+    const slots = [...document.querySelectorAll('[data-banner-slot]')].map((slot) =>
+      slot.getAttribute('data-banner-slot'),
+    );
     expect(slots).toEqual([customPage().route]);
   });
 

@@ -26,14 +26,16 @@ export function tearDownScreenTest(): void {
   RatePromptHolder.resetForTests();
 }
 
-export function dashboardPage(options: {
-  title?: string;
-  leadingMode?: LeadingMode;
-  searchEnabled?: boolean;
-  theme?: ThemeData | null;
-  backgroundImage?: string | null;
-  route?: string;
-} = {}): DashboardPage {
+export function dashboardPage(
+  options: {
+    title?: string;
+    leadingMode?: LeadingMode;
+    searchEnabled?: boolean;
+    theme?: ThemeData | null;
+    backgroundImage?: string | null;
+    route?: string;
+  } = {},
+): DashboardPage {
   return new DashboardPage({
     leadingMode: options.leadingMode ?? 'none',
     backgroundImage: options.backgroundImage ?? null,
@@ -51,15 +53,17 @@ export function dashboardPage(options: {
   });
 }
 
-export function customPage(options: {
-  title?: string;
-  leadingMode?: LeadingMode;
-  searchEnabled?: boolean;
-  showBanner?: boolean;
-  theme?: ThemeData | null;
-  appBarActions?: readonly AppBarAction[];
-  route?: string;
-} = {}): CustomPage {
+export function customPage(
+  options: {
+    title?: string;
+    leadingMode?: LeadingMode;
+    searchEnabled?: boolean;
+    showBanner?: boolean;
+    theme?: ThemeData | null;
+    appBarActions?: readonly AppBarAction[];
+    route?: string;
+  } = {},
+): CustomPage {
   const route = options.route ?? '/custompage_1681660400_0a1b2c3d4e';
   return new CustomPage({
     route,
@@ -82,7 +86,11 @@ export function customPage(options: {
  * Renders a navigator whose first route shows `first`; `pushed`, when given, can be pushed over
  * it as "/pushed". Gives the navigator.
  */
-export function renderInNavigator(first: () => ReactNode, pushed?: () => ReactNode, config: AppConfig = testConfig()): AppNavigator {
+export function renderInNavigator(
+  first: () => ReactNode,
+  pushed?: () => ReactNode,
+  config: AppConfig = testConfig(),
+): AppNavigator {
   const key = new NavigatorKey();
   const routes = new Map<string, () => ReactNode>([['/first', first]]);
   if (pushed) routes.set('/pushed', pushed);

@@ -8,7 +8,11 @@ import { usePageTheme } from '../theme/muiTheme';
 import { CloseSearchBar, SearchBarHidden, SearchBarToggle } from './searchBarToggle';
 
 const closeIcon: IconData = Object.freeze({ codePoint: 0xe093, fontFamily: 'MaterialIcons', matchTextDirection: true });
-const clearIcon: IconData = Object.freeze({ codePoint: 0xe567, fontFamily: 'MaterialIcons', matchTextDirection: false });
+const clearIcon: IconData = Object.freeze({
+  codePoint: 0xe567,
+  fontFamily: 'MaterialIcons',
+  matchTextDirection: false,
+});
 
 export interface SearchFieldProps {
   /** Given the field's text when the search is closed, cleared or submitted. */

@@ -6,7 +6,13 @@ import { renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../scaff
 import { PageThemeScope } from '../theme/muiTheme';
 import { SearchField } from './SearchField';
 import { SearchPanel } from './SearchPanel';
-import { OpenSearchBar, SearchBarHidden, SearchBarShown, SearchBarToggle, createSearchBarToggle } from './searchBarToggle';
+import {
+  OpenSearchBar,
+  SearchBarHidden,
+  SearchBarShown,
+  SearchBarToggle,
+  createSearchBarToggle,
+} from './searchBarToggle';
 
 beforeEach(setUpScreenTest);
 afterEach(tearDownScreenTest);
@@ -24,7 +30,10 @@ function Panel({ toggle }: { toggle: SearchBarToggle }) {
 describe('SearchPanel back press', () => {
   it('lets a page with a folded panel go', async () => {
     const toggle = createSearchBarToggle();
-    const navigator = renderInNavigator(() => <div>first</div>, () => <Panel toggle={toggle} />);
+    const navigator = renderInNavigator(
+      () => <div>first</div>,
+      () => <Panel toggle={toggle} />,
+    );
     await act(async () => void navigator.pushNamed('/pushed'));
 
     let popped: boolean | undefined;
@@ -37,7 +46,10 @@ describe('SearchPanel back press', () => {
 
   it('folds a shown panel and keeps the page, then lets it go on the next press', async () => {
     const toggle = createSearchBarToggle();
-    const navigator = renderInNavigator(() => <div>first</div>, () => <Panel toggle={toggle} />);
+    const navigator = renderInNavigator(
+      () => <div>first</div>,
+      () => <Panel toggle={toggle} />,
+    );
     await act(async () => void navigator.pushNamed('/pushed'));
     act(() => toggle.add(new OpenSearchBar()));
     expect(toggle.state).toBeInstanceOf(SearchBarShown);

@@ -4,7 +4,13 @@ import { useBackRequestHandler } from '../../platform/navigator';
 import { useHolder, useHolderState } from '../../platform/stateHolder';
 import { usePageTheme } from '../theme/muiTheme';
 import { SearchField } from './SearchField';
-import { CloseSearchBar, SearchBarHidden, SearchBarShown, SearchBarToggle, type SearchBarState } from './searchBarToggle';
+import {
+  CloseSearchBar,
+  SearchBarHidden,
+  SearchBarShown,
+  SearchBarToggle,
+  type SearchBarState,
+} from './searchBarToggle';
 
 export const searchPanelRevealMs = 400;
 const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';

@@ -34,7 +34,10 @@ export function openSearchResult(entry: SearchEntry, navigator: AppNavigator): v
 export function SearchResultTile({ entry, rowHeight }: { entry: SearchEntry; rowHeight?: number }) {
   const navigator = useNavigator();
   return (
-    <ListItemButton sx={rowHeight === undefined ? undefined : { height: rowHeight }} onClick={() => openSearchResult(entry, navigator)}>
+    <ListItemButton
+      sx={rowHeight === undefined ? undefined : { height: rowHeight }}
+      onClick={() => openSearchResult(entry, navigator)}
+    >
       <ListItemText primary={searchResultTitle(entry.page.title)} />
     </ListItemButton>
   );

@@ -5,5 +5,7 @@ import { showsSearchResults, type SearchResultsState } from './searchStore';
 
 /** The page body, or the results overlay over it while the store holds results or an error. */
 export function buildResultsCrossFade(state: SearchResultsState, body: ReactNode): ReactNode {
-  return <CrossFade showSecond={showsSearchResults(state)} first={body} second={<SearchResultsOverlay />} sizing="fill" />;
+  return (
+    <CrossFade showSecond={showsSearchResults(state)} first={body} second={<SearchResultsOverlay />} sizing="fill" />
+  );
 }

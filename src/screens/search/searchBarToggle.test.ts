@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { CloseSearchBar, OpenSearchBar, SearchBarHidden, SearchBarShown, createSearchBarToggle } from './searchBarToggle';
+import {
+  CloseSearchBar,
+  OpenSearchBar,
+  SearchBarHidden,
+  SearchBarShown,
+  createSearchBarToggle,
+} from './searchBarToggle';
 
 describe('SearchBarToggle', () => {
   it('opens and closes around one focus node, giving and taking the focus', () => {

@@ -7,7 +7,14 @@ import { customPage, renderInNavigator, setUpScreenTest, tearDownScreenTest } fr
 import { PageThemeScope } from '../theme/muiTheme';
 import { searchResultTitle } from './SearchResultsOverlay';
 import { buildResultsCrossFade } from './resultsCrossFade';
-import { SearchEntry, SearchStateError, SearchStateInitial, SearchStateResults, SearchStore, type SearchResultsState } from './searchStore';
+import {
+  SearchEntry,
+  SearchStateError,
+  SearchStateInitial,
+  SearchStateResults,
+  SearchStore,
+  type SearchResultsState,
+} from './searchStore';
 import { useHolder, useHolderState } from '../../platform/stateHolder';
 
 beforeEach(setUpScreenTest);
@@ -93,6 +100,8 @@ describe('results overlay', () => {
   it('keeps its state records equal by kind and fields', () => {
     expect(new SearchStateInitial([], false).equals(new SearchStateInitial([], false))).toBe(true);
     expect(new SearchStateInitial([], false).equals(new SearchStateResults([], false))).toBe(false);
-    expect(new SearchStateResults([entry], false).equals(new SearchStateResults([new SearchEntry(entry.page)], false))).toBe(true);
+    expect(
+      new SearchStateResults([entry], false).equals(new SearchStateResults([new SearchEntry(entry.page)], false)),
+    ).toBe(true);
   });
 });
