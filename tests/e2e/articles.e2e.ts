@@ -73,9 +73,7 @@ async function frameUrl(page: Page): Promise<string> {
     .evaluate((frame) => (frame as HTMLIFrameElement).contentWindow!.location.href);
 }
 
-async function navigationEvents(page: Page): Promise<Analytics['events'] | null> {
-  const sections = await readAppProbe<string[]>(page, 'sectionNames');
-  if (!sections.includes('analytics')) return null;
+async function navigationEvents(page: Page): Promise<Analytics['events']> {
   return (await readAppProbe<Analytics>(page, 'analytics')).events.filter((event) => event.name === 'v3-navigation');
 }
 
@@ -134,11 +132,9 @@ describe('article pages', () => {
       const before = await navigationEvents(page);
       await shownArticle(page).locator('#link-dashboard').click();
       await shownRoute(page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
-      if (before !== null) {
-        await expect
-          .poll(() => navigationEvents(page))
-          .toEqual([...before, { name: 'v3-navigation', parameters: { to: 'dashboard' } }]);
-      }
+      await expect
+        .poll(() => navigationEvents(page))
+        .toEqual([...before, { name: 'v3-navigation', parameters: { to: 'dashboard' } }]);
       await page.goBack();
       await articleHeading(page, 'Introduction');
       expect(await frameUrl(page)).toMatch(/custompage_1683275985_e25d106bef\/index\.html$/);

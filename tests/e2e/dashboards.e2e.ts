@@ -97,14 +97,12 @@ describe('the dashboards', () => {
       await waitForScreen(page, routes.home, 'Home');
       expect(await kindsShown(page, routes.home)).toHaveLength(13);
 
-      const sections = await readAppProbe<string[]>(page, 'sectionNames');
-      if (sections.includes('analytics')) {
-        await expect
-          .poll(async () =>
-            (await readAppProbe<Analytics>(page, 'analytics')).events.filter((event) => event.name === 'v3-navigation'),
-          )
-          .toEqual(Array.from({ length: 5 }, () => ({ name: 'v3-navigation', parameters: { to: 'dashboard' } })));
-      }
+      // Three taps and two backs, each through the navigation service.
+      await expect
+        .poll(async () =>
+          (await readAppProbe<Analytics>(page, 'analytics')).events.filter((event) => event.name === 'v3-navigation'),
+        )
+        .toEqual(Array.from({ length: 5 }, () => ({ name: 'v3-navigation', parameters: { to: 'dashboard' } })));
       expect(app.pageErrors).toEqual([]);
       expect(app.failedRequests).toEqual([]);
     } finally {
