@@ -109,4 +109,29 @@ describe('the dashboards', () => {
       await app.close();
     }
   });
+
+  it('shows a tile whose picture is missing with its colours and title, the grid intact', async () => {
+    const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown] });
+    try {
+      const { page } = app;
+      // Every tile picture fails to load.
+      let refused = 0;
+      await page.route(/downloaded_assets\/(custompage|dashboardbutton)_[^/]+\/file_\d+\.jpg$/, (route) => {
+        refused += 1;
+        return route.fulfill({ status: 404, body: '' });
+      });
+      await waitForScreen(page, routes.start);
+      await shown(page, routes.start).getByRole('button').first().click();
+      await waitForScreen(page, routes.home, 'Home');
+      expect(await kindsShown(page, routes.home)).toHaveLength(13);
+      const tile = shown(page, routes.home).getByRole('button', { name: 'Start with the Basics' });
+      await tile.waitFor({ state: 'visible' });
+      const box = (await tile.boundingBox())!;
+      expect(Math.round(box.height)).toBeGreaterThan(150);
+      expect(refused).toBeGreaterThan(0);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });
