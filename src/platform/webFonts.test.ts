@@ -1,0 +1,14 @@
+import { describe, expect, it } from 'vitest';
+import { UnknownFontFamilyError, webFontStyle } from './webFonts';
+
+describe('webFontStyle', () => {
+  it('gives the bundled family with every other setting of the base style', () => {
+    const base = { inherit: true, color: 0xff000000, fontSize: 20, fontWeight: 700, fontStyle: 'italic' } as const;
+    expect(webFontStyle('Lato', base)).toEqual({ ...base, fontFamily: 'Lato' });
+    expect(webFontStyle('Roboto', { inherit: true }).fontFamily).toBe('Roboto');
+  });
+
+  it.each(['Comic Sans', 'lato', ''])('refuses the family %j, which the app does not bundle', (family) => {
+    expect(() => webFontStyle(family, { inherit: true })).toThrow(UnknownFontFamilyError);
+  });
+});
