@@ -2,7 +2,7 @@
 //   node dev/server.mjs [--root <folder>] [--port <n>]
 // The folder also comes from APP_ROOT and the port from PORT; defaults: dist and 8080.
 import { parseArgs } from 'node:util';
-import { parsePort, startDevServices } from './services.mjs';
+import { parsePort, startDevServices, stopOnSignals } from './services.mjs';
 
 async function main() {
   const { values } = parseArgs({
@@ -12,9 +12,7 @@ async function main() {
   const port = parsePort(values.port ?? process.env.PORT, 8080);
   const services = await startDevServices({ root, port });
   console.log(`Dev services at ${services.url} serving ${services.root} (Ctrl-C stops them)`);
-  const stop = () => services.close().then(() => process.exit(0));
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  stopOnSignals(services);
 }
 
 main().catch((error) => {

@@ -77,3 +77,5 @@ export function startDevServices(options?: DevServicesOptions): Promise<DevServi
 
 /** A port number from a setting, or `fallback` when the setting is empty. */
 export function parsePort(text: string | undefined, fallback: number): number;
+
+export function stopOnSignals(services: { close(): Promise<void> }): void;

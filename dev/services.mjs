@@ -82,6 +82,13 @@ export function createRequestHandler({ modules, root, log, logRequests }) {
 }
 
 /** A port number from a setting, or `fallback` when the setting is empty. */
+/** Closes the services and ends the process on Ctrl-C or a termination request. */
+export function stopOnSignals(services) {
+  const stop = () => services.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
 export function parsePort(text, fallback) {
   if (text === undefined || text === '') return fallback;
   const port = Number(text);

@@ -41,30 +41,11 @@ export interface AppConfigFields {
   readonly languageSettings: LanguageSettings | null;
 }
 
-/** Everything that makes this app differ from another of the same template; built once by main. */
-export class AppConfig implements AppConfigFields {
-  readonly title!: string;
-  readonly versionName!: string;
-  readonly versionCode!: number;
-  readonly applicationId!: string;
-  readonly builderVersion!: string;
-  readonly pageList!: readonly PageContent[];
-  readonly appTheme!: ThemeData;
-  readonly drawerMenu!: DrawerMenu;
-  readonly interstitialPlacements!: readonly InterstitialPlacement[];
-  readonly bannerPlacements!: readonly BannerPlacement[];
-  readonly nativePlacements!: readonly NativePlacement[];
-  readonly interstitialInterval!: number;
-  readonly launchNotice!: LaunchNotice;
-  readonly initialRoute!: string;
-  readonly pingConfig!: PingConfig;
-  readonly androidAnalyticsKey!: string;
-  readonly iosAnalyticsKey!: string;
-  readonly ratePromptSettings!: RatePromptSettings;
-  readonly crashReporting!: CrashReportingConfig;
-  readonly projectId!: string;
-  readonly languageSettings!: LanguageSettings | null;
+// The class carries the fields of the interface of the same name, set from the one argument.
+export interface AppConfig extends AppConfigFields {}
 
+/** Everything that makes this app differ from another of the same template; built once by main. */
+export class AppConfig {
   constructor(fields: AppConfigFields) {
     Object.assign(this, fields);
     if (!fields.pageList.some((content) => content.record.route === fields.initialRoute)) {

@@ -76,8 +76,8 @@ describe('the app theme', () => {
     ] as const) {
       const set = textRoles.filter((role) => textTheme.style(role) !== undefined);
       expect(set).toHaveLength(13);
-      expect(textTheme.headlineLarge).toBeUndefined();
-      expect(textTheme.labelMedium).toBeUndefined();
+      expect(textTheme.styles.headlineLarge).toBeUndefined();
+      expect(textTheme.styles.labelMedium).toBeUndefined();
       for (const role of set) {
         expect(textTheme.style(role)).toMatchObject({
           fontFamily: 'Roboto',
@@ -87,8 +87,8 @@ describe('the app theme', () => {
         });
       }
     }
-    expect(theme.textTheme.displayLarge.fontSize).toBe(96);
-    expect(theme.textTheme.labelSmall.fontSize).toBe(10);
+    expect(theme.textTheme.styles.displayLarge.fontSize).toBe(96);
+    expect(theme.textTheme.styles.labelSmall.fontSize).toBe(10);
     // A role left open reads the typography's default.
     expect(theme.textStyle('headlineLarge')).toMatchObject({ fontSize: 40, fontWeight: 400 });
   });

@@ -127,7 +127,8 @@ function recolorStyle(style: TextStyle, color: Color): TextStyle {
 
 /** One text style per role. */
 export class TextTheme extends ValueRecord {
-  private readonly styles: Readonly<Partial<Record<TextRole, TextStyle>>>;
+  /** The styles by role; the two optional roles may be missing. */
+  readonly styles: TextThemeStyles;
 
   constructor(styles: TextThemeStyles) {
     super();
@@ -136,59 +137,13 @@ export class TextTheme extends ValueRecord {
       const style = styles[role];
       if (style !== undefined) own[role] = style;
     }
-    this.styles = Object.freeze(own);
+    this.styles = Object.freeze(own) as TextThemeStyles;
     Object.freeze(this);
   }
 
   /** The style of `role`; undefined for a role this theme leaves to the typography. */
   style(role: TextRole): TextStyle | undefined {
     return this.styles[role];
-  }
-
-  get displayLarge(): TextStyle {
-    return this.styles.displayLarge!;
-  }
-  get displayMedium(): TextStyle {
-    return this.styles.displayMedium!;
-  }
-  get displaySmall(): TextStyle {
-    return this.styles.displaySmall!;
-  }
-  get headlineLarge(): TextStyle | undefined {
-    return this.styles.headlineLarge;
-  }
-  get headlineMedium(): TextStyle {
-    return this.styles.headlineMedium!;
-  }
-  get headlineSmall(): TextStyle {
-    return this.styles.headlineSmall!;
-  }
-  get titleLarge(): TextStyle {
-    return this.styles.titleLarge!;
-  }
-  get titleMedium(): TextStyle {
-    return this.styles.titleMedium!;
-  }
-  get titleSmall(): TextStyle {
-    return this.styles.titleSmall!;
-  }
-  get bodyLarge(): TextStyle {
-    return this.styles.bodyLarge!;
-  }
-  get bodyMedium(): TextStyle {
-    return this.styles.bodyMedium!;
-  }
-  get bodySmall(): TextStyle {
-    return this.styles.bodySmall!;
-  }
-  get labelLarge(): TextStyle {
-    return this.styles.labelLarge!;
-  }
-  get labelMedium(): TextStyle | undefined {
-    return this.styles.labelMedium;
-  }
-  get labelSmall(): TextStyle {
-    return this.styles.labelSmall!;
   }
 
   /** The same theme with every style in `color`. */

@@ -65,13 +65,11 @@ export class StateHolder<S> {
 }
 
 // Holders are provided above a view and read below it by their class, as a map from class to instance.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderClass<H> = abstract new (...args: any[]) => H;
 type HolderMap = ReadonlyMap<HolderClass<unknown>, unknown>;
 
 const HolderContext = createContext<HolderMap>(new Map());
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = StateHolder<any>;
 
 interface HolderProviderProps<H extends AnyHolder> {

@@ -3,13 +3,13 @@
 // page's first frame, and how much JavaScript it must load first.
 //   node tools/bench/run.mjs [--runs <n>] [--cpu-throttling <rate>] [--no-build] [--json]
 // Every figure is a list entry of `measurements`.
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { chromium } from 'playwright-core';
 import { startDevServices } from '../../dev/services.mjs';
+import { buildAppOrExit } from '../buildApp.mjs';
 import { chromiumLaunchOptions, phoneContextOptions } from '../chromium.mjs';
 import { articleLoadMeasurement } from './articleLoad.mjs';
 import { goBackTo } from './pageSteps.mjs';
@@ -152,18 +152,6 @@ const ratios = [
   { name: 'article load / static first paint', of: 'article load', to: 'static page first paint' },
 ];
 
-function build() {
-  const result = spawnSync('npm', ['run', 'build'], {
-    cwd: projectRoot,
-    stdio: 'inherit',
-    shell: process.platform === 'win32',
-  });
-  if (result.status !== 0) {
-    console.error('The build failed; nothing measured.');
-    process.exit(result.status ?? 1);
-  }
-}
-
 function findJpeg(folder) {
   for (const entry of readdirSync(folder, { withFileTypes: true })) {
     const full = path.join(folder, entry.name);
@@ -228,7 +216,7 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main() {
-  if (!options['no-build']) build();
+  if (!options['no-build']) buildAppOrExit('nothing measured');
   if (!existsSync(path.join(distRoot, 'index.html')))
     throw new Error('dist/ holds no build: run `npm run build` first.');
 

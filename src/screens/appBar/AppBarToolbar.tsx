@@ -35,7 +35,7 @@ export function AppBarToolbar({
 }: AppBarToolbarProps) {
   const theme = usePageTheme();
   const settings = theme.appBar;
-  const titleStyle = settings?.titleTextStyle ?? theme.primaryTextTheme.titleLarge;
+  const titleStyle = settings?.titleTextStyle ?? theme.primaryTextTheme.styles.titleLarge;
   const iconStyle = settings?.iconTheme ?? theme.primaryIconTheme;
   const actionsIconStyle = settings?.actionsIconTheme ?? iconStyle;
   return (

@@ -80,8 +80,8 @@ describe('buildDrawerTheme', () => {
     expect(theme.colorScheme).toBe(page.colorScheme);
     expect(theme.primaryColor).toBe(0xff206150);
     expect(theme.textTheme.equals(page.textTheme)).toBe(true);
-    expect(theme.primaryTextTheme.headlineSmall).toBe(page.primaryTextTheme.headlineSmall);
-    expect(theme.primaryTextTheme.titleMedium).toBe(page.primaryTextTheme.titleMedium);
+    expect(theme.primaryTextTheme.styles.headlineSmall).toBe(page.primaryTextTheme.styles.headlineSmall);
+    expect(theme.primaryTextTheme.styles.titleMedium).toBe(page.primaryTextTheme.styles.titleMedium);
     expect(theme.iconTheme).toEqual(page.iconTheme);
     expect(divider).toEqual({ color: 0x3d000000, thickness: 0.75, space: 15 });
   });

@@ -69,8 +69,8 @@ export function DrawerPanel({ menu }: { menu: DrawerMenu }) {
               alignItems: 'flex-start',
             }}
           >
-            <div style={textStyleCss(theme.primaryTextTheme.headlineSmall)}>{menu.headerTitle}</div>
-            <div style={textStyleCss(theme.primaryTextTheme.titleMedium)}>{menu.headerSubtitle}</div>
+            <div style={textStyleCss(theme.primaryTextTheme.styles.headlineSmall)}>{menu.headerTitle}</div>
+            <div style={textStyleCss(theme.primaryTextTheme.styles.titleMedium)}>{menu.headerSubtitle}</div>
           </header>
           <DrawerEntryList
             menu={menu}

@@ -63,7 +63,7 @@ function typographyOf(theme: ThemeData): TypographyVariantsOptions {
       letterSpacing: `${geometry.letterSpacing}px`,
     };
   }
-  return { fontFamily: fontStack(theme.textTheme.bodyMedium.fontFamily), ...variants };
+  return { fontFamily: fontStack(theme.textTheme.styles.bodyMedium.fontFamily), ...variants };
 }
 
 function buildMuiTheme(theme: ThemeData, direction: TextDirection, language: string): Theme {
