@@ -36,7 +36,6 @@ it('makes the interstitial manager and the usage ping service, which pings befor
   await done;
   const service = UsagePingService.instance;
   expect(service.config).toBe(config.pingConfig);
-  expect(service.interstitialManager.interval).toBe(0);
   expect(captureError).not.toHaveBeenCalled();
 });
 

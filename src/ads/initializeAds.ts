@@ -2,7 +2,7 @@ import type { AppConfig } from '../app/appConfig';
 import { captureError } from '../platform/crashReporter';
 import { debugPrint } from '../platform/debugPrint';
 import { UsagePingService } from '../telemetry/usagePingService';
-import { InterstitialManager } from './interstitialManager';
+import { InterstitialManager, setInterstitialDelay } from './interstitialManager';
 
 /**
  * The ads start-up, run before the first frame. It catches all of its own errors, so the
@@ -14,7 +14,7 @@ export async function initializeAds(config: AppConfig): Promise<void> {
     const manager = new InterstitialManager();
     manager.init();
     const usagePing = new UsagePingService();
-    usagePing.init(manager, config.pingConfig);
+    usagePing.init((delay) => setInterstitialDelay(manager, delay), config.pingConfig);
   } catch (error) {
     const text = errorText(error);
     void captureError(error, { 'Exception in ads initialization: ': text }).catch(() => {});

@@ -47,12 +47,6 @@ describe('InterstitialManager', () => {
     expect(manager.interval).toBe(value);
   });
 
-  it.each(['60000', 60000.5, true, Number.NaN, 2 ** 60])('setInterstitialDelay refuses %s', (value) => {
-    const manager = newManager();
-    manager.interval = 120000;
-    expect(() => setInterstitialDelay(manager, value)).toThrow(TypeError);
-    expect(manager.interval).toBe(120000);
-  });
 });
 
 describe('logInterstitialImpression', () => {
@@ -76,7 +70,7 @@ describe('logInterstitialImpression', () => {
   ])('$networkWord: the event, then a report with "$word"', ({ networkWord, word }) => {
     const manager = newManager();
     const service = new UsagePingService();
-    service.init(manager, new PingConfig('https://ping.example', 'key', 'id', false));
+    service.init(() => {}, new PingConfig('https://ping.example', 'key', 'id', false));
     const report = vi.spyOn(service, 'reportEvent').mockImplementation(async () => {
       events.push(`report ${word}`);
     });

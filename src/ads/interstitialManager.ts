@@ -64,10 +64,7 @@ export class InterstitialManager implements NavigationParticipant {
   }
 }
 
-/** Sets the interval as received, in milliseconds; anything but a whole number is refused. */
-export function setInterstitialDelay(manager: InterstitialManager, value: unknown): void {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new TypeError(`interstitialDelay must be a whole number of milliseconds, got ${JSON.stringify(value)}`);
-  }
+/** Sets the interval as received from the usage ping, in milliseconds, without bounds. */
+export function setInterstitialDelay(manager: InterstitialManager, value: number): void {
   manager.interval = value;
 }

@@ -6,7 +6,7 @@ import type { PingConfig } from '../content/pingConfig';
 import { LaunchNotice } from '../content/launchNotice';
 import { AppConfig, CrashReportingConfig } from './appConfig';
 import { RatePromptSettings } from './ratePrompt';
-import { buildSettings, type BuildSettings } from './settings';
+import { buildSettings, type BuildSettings } from '../platform/buildSettings';
 
 /** The compiled-in constants that main reads, in the order it reads them. */
 export interface CompiledContent {

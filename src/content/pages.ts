@@ -1,4 +1,4 @@
-import { buildSettings } from '../app/settings';
+import { buildSettings } from '../platform/buildSettings';
 import type { DashboardElement, TileReference } from './elements';
 import { fontAwesomeIcon, type IconData } from './icons';
 import { lazyConstant } from './lazy';

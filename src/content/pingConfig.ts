@@ -1,4 +1,4 @@
-import { buildSettings } from '../app/settings';
+import { buildSettings } from '../platform/buildSettings';
 import { lazyConstant } from './lazy';
 
 /** Where and whether the app pings the builder's usage service. */

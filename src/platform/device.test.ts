@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { buildSettings } from '../app/settings';
+import { buildSettings } from './buildSettings';
 import { androidApiLevel, deviceLocales } from './device';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 // What the device reports about itself.
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { buildSettings } from '../app/settings';
+import { buildSettings } from './buildSettings';
 import { probeConfig, probeEnabled } from './testProbe';
 
 export interface DeviceInfoSource {

@@ -1,5 +1,5 @@
 // Firebase core: only the default app is initialised; there is no analytics client.
-import { buildSettings, type FirebaseWebConfig } from '../app/settings';
+import { buildSettings, type FirebaseWebConfig } from './buildSettings';
 import { probeConfig, probeEnabled } from './testProbe';
 
 export type FirebaseInitializer = (config: FirebaseWebConfig) => void | Promise<void>;

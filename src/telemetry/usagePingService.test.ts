@@ -1,6 +1,5 @@
 import { createHmac } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { InterstitialManager } from '../ads/interstitialManager';
 import { PingConfig } from '../content/pingConfig';
 import { FakeAppLifecycle, resetAppLifecycleForTests, setAppLifecycleForTests } from '../platform/appLifecycle';
 import { clearConsoleLinesForTests, consoleLines } from '../platform/consoleLine';
@@ -67,11 +66,11 @@ let lifecycle: FakeAppLifecycle;
 let transport: ReturnType<typeof fakeTransport>;
 
 function startService(config = enabled) {
-  const manager = new InterstitialManager();
-  manager.init();
-  manager.interval = 120000;
+  const manager = { interval: 120000 };
   const service = new UsagePingService();
-  service.init(manager, config);
+  service.init((delay) => {
+    manager.interval = delay;
+  }, config);
   return { manager, service };
 }
 

@@ -1,7 +1,6 @@
 // The usage ping to the builder's service (at launch, every 30 minutes in the foreground and on
 // every return to it) and the signed reports of interstitial impressions. Nothing here waits
 // for anyone, and every failure ends as a console line.
-import { setInterstitialDelay, type InterstitialManager } from '../ads/interstitialManager';
 import type { PingConfig } from '../content/pingConfig';
 import { NotSetError } from '../content/setOnce';
 import { onAppLifecycleChange, type AppLifecycleState } from '../platform/appLifecycle';
@@ -25,7 +24,8 @@ export class UsagePingService {
   launchFlag!: boolean;
   cameFromBackground!: boolean;
   pingTimer!: OneShotTimer | null;
-  interstitialManager!: InterstitialManager;
+  /** Hands a reply's "interstitialDelay" to the interstitial manager; given by the ads start-up. */
+  onInterstitialDelay!: (delay: number) => void;
   /** The reply's "isEnabled"; gates interstitials only. */
   serverEnabled!: boolean;
   config!: PingConfig;
@@ -41,7 +41,7 @@ export class UsagePingService {
     UsagePingService.single = undefined;
   }
 
-  init(manager: InterstitialManager, config: PingConfig): void {
+  init(onInterstitialDelay: (delay: number) => void, config: PingConfig): void {
     this.pingPath = '/v3/ping/';
     this.eventPath = '/v3/event/';
     this.launchFlag = true;
@@ -50,7 +50,7 @@ export class UsagePingService {
     this.pingTimer = null;
     this.httpClient = createHttpClient();
     this.config = config;
-    this.interstitialManager = manager;
+    this.onInterstitialDelay = onInterstitialDelay;
     UsagePingService.single = this;
     // Observed whatever the configuration says; the observer itself checks it.
     onAppLifecycleChange((state) => this.onAppLifecycleChanged(state));
@@ -113,7 +113,12 @@ export class UsagePingService {
       this.serverEnabled = isEnabled;
     }
     const delay = replyValue(reply, 'interstitialDelay');
-    if (delay !== null) setInterstitialDelay(this.interstitialManager, delay);
+    if (delay !== null) {
+      if (typeof delay !== 'number' || !Number.isSafeInteger(delay)) {
+        throw new TypeError(`interstitialDelay must be a whole number of milliseconds, got ${JSON.stringify(delay)}`);
+      }
+      this.onInterstitialDelay(delay);
+    }
     // Read for their type only: this app has no splash screen.
     for (const key of ['splashDelayMin', 'splashDelayMax']) {
       const value = replyValue(reply, key);

@@ -1,0 +1,149 @@
+// What the app asks of the ad networks, the consent API and the consent clean-up channel.
+// On a phone the networks' plugins stand behind these; in a browser, our test networks.
+
+/** An error as a network reports it. */
+export interface AdError {
+  readonly code: number;
+  readonly message: string;
+}
+
+// ---- AdMob ----
+
+/** An adapter's answer to the AdMob initialisation. */
+export interface AdapterStatus {
+  readonly state: 'notReady' | 'ready';
+  /** The status text. */
+  readonly description: string;
+  /** Milliseconds the adapter took. */
+  readonly latency: number;
+}
+
+/** AdMob's default ad request: no targeting, no extras. */
+export type AdRequest = Readonly<Record<string, never>>;
+
+export const defaultAdRequest: AdRequest = Object.freeze({});
+
+/** What a loaded ad tells of the request that filled it. */
+export interface AdResponseInfo {
+  readonly responseId: string | null;
+  readonly mediationAdapterClassName: string | null;
+}
+
+export interface AdMobFullScreenCallbacks {
+  onAdImpression(ad: AdMobInterstitialAd): void;
+  onAdFailedToShowFullScreenContent(ad: AdMobInterstitialAd, error: AdError): void;
+  onAdDismissedFullScreenContent(ad: AdMobInterstitialAd): void;
+}
+
+export interface AdMobInterstitialAd {
+  /** Set after the load; the ad reports its full-screen events here. */
+  fullScreenContentCallback: AdMobFullScreenCallbacks | null;
+  readonly responseInfo: AdResponseInfo | null;
+  show(): Promise<void>;
+  dispose(): Promise<void>;
+  /** The ad's text form, for the developer log. */
+  toString(): string;
+}
+
+export interface AdMobInterstitialLoadCallbacks {
+  onAdLoaded(ad: AdMobInterstitialAd): void;
+  onAdFailedToLoad(error: AdError): void;
+}
+
+export interface AdMobClient {
+  /** Answers each adapter's status, in the adapters' order. */
+  initialize(): Promise<ReadonlyMap<string, AdapterStatus>>;
+  /** Starts a load; exactly one of the callbacks answers later. */
+  loadInterstitial(unitId: string, request: AdRequest, callbacks: AdMobInterstitialLoadCallbacks): void;
+}
+
+// ---- Google's consent API, as the AdMob client offers it ----
+
+export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
+
+/** Default request parameters: no debug geography, no under-age tag. */
+export type ConsentRequestParameters = Readonly<Record<string, never>>;
+
+export const defaultConsentRequestParameters: ConsentRequestParameters = Object.freeze({});
+
+export interface ConsentForm {
+  /** Shows the form; `onDismissed` gets the error that ended it, or null when the user answered. */
+  show(onDismissed: (error: AdError | null) => void): void;
+}
+
+export interface ConsentApi {
+  requestConsentInfoUpdate(
+    parameters: ConsentRequestParameters,
+    onSuccess: () => void,
+    onFailure: (error: AdError) => void,
+  ): void;
+  isConsentFormAvailable(): Promise<boolean>;
+  loadConsentForm(onSuccess: (form: ConsentForm) => void, onFailure: (error: AdError) => void): void;
+  getConsentStatus(): Promise<ConsentStatus>;
+}
+
+// ---- Platform message channels ----
+
+export interface MethodChannel {
+  readonly name: string;
+  /** The native side's answer; rejects when the native side is missing or fails. */
+  invokeMethod(method: string, args?: unknown): Promise<unknown>;
+}
+
+// ---- Facebook Audience Network ----
+
+export type FacebookInterstitialResult =
+  'displayed' | 'dismissed' | 'error' | 'loaded' | 'clicked' | 'loggingImpression';
+
+export type FacebookInterstitialListener = (result: FacebookInterstitialResult, value: unknown) => void;
+
+export interface AudienceNetworkClient {
+  /** Asks for an interstitial; answers the call's answer. Rejects on a platform error. */
+  loadInterstitialAd(placementId: string): Promise<boolean | null>;
+  /** Makes `listener` the app's one interstitial listener, replacing an earlier one. */
+  setInterstitialListener(listener: FacebookInterstitialListener): void;
+  /** Shows the loaded interstitial after `delayMs`. Rejects on a platform error. */
+  showInterstitialAd(delayMs: number): Promise<boolean | null>;
+}
+
+// ---- AppLovin MAX ----
+
+export interface MaxAd {
+  readonly adUnitId: string;
+  readonly networkName: string;
+}
+
+export interface AppLovinInterstitialListener {
+  onAdLoadedCallback(ad: MaxAd): void;
+  onAdLoadFailedCallback(adUnitId: string, error: AdError): void;
+  onAdClickedCallback(ad: MaxAd): void;
+  onAdDisplayedCallback(ad: MaxAd): void;
+  onAdDisplayFailedCallback(ad: MaxAd, error: AdError): void;
+  onAdHiddenCallback(ad: MaxAd): void;
+}
+
+/**
+ * The network's answer to the initialisation: adapter name to what it says of itself (an object
+ * that carries its status text as `status`), or null for no answer.
+ */
+export type AppLovinConfiguration = ReadonlyMap<string, unknown> | null;
+
+export interface AppLovinClient {
+  /** Interstitial events reach the listener only once this has been called. */
+  initialize(sdkKey: string, pluginVersion: string): Promise<AppLovinConfiguration>;
+  /** Makes `listener` the app's one interstitial listener, replacing an earlier one. */
+  setInterstitialListener(listener: AppLovinInterstitialListener): void;
+  loadInterstitial(adUnitId: string): void;
+  /** True or false, or null when the client cannot tell. */
+  isInterstitialReady(adUnitId: string): Promise<boolean | null>;
+  showInterstitial(adUnitId: string, placement: string | null, customData: string | null): void;
+}
+
+/** Every client the ads reach, swappable as a whole or in part (tests, a phone build). */
+export interface AdNetworks {
+  readonly adMob: AdMobClient;
+  readonly consent: ConsentApi;
+  readonly audienceNetwork: AudienceNetworkClient;
+  readonly appLovin: AppLovinClient;
+  methodChannel(name: string): MethodChannel;
+}
