@@ -46,7 +46,6 @@ describe('InterstitialManager', () => {
     setInterstitialDelay(manager, value);
     expect(manager.interval).toBe(value);
   });
-
 });
 
 describe('logInterstitialImpression', () => {
