@@ -42,9 +42,11 @@ export interface AppConfigFields {
 }
 
 // The class carries the fields of the interface of the same name, set from the one argument.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface AppConfig extends AppConfigFields {}
 
 /** Everything that makes this app differ from another of the same template; built once by main. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the fields above, set in the constructor
 export class AppConfig {
   constructor(fields: AppConfigFields) {
     Object.assign(this, fields);

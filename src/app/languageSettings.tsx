@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Provider, ProviderScope, overrideWithValue, useWatch } from '../screens/language/providerScope';
+import { Provider, ProviderScope, overrideWithValue, useWatch } from '../platform/providerScope';
 
 /** Settings of the app-language feature; this app configures none. */
 export interface LanguageSettings {

@@ -21,7 +21,7 @@ import type { AppConfig } from './appConfig';
 import { initAppState, type AppState } from './appState';
 import { buildAppConfig, releaseOf, type CompiledContent } from './buildAppConfig';
 import { languageSettingsProvider, type LanguageSettings } from './languageSettings';
-import { ProviderScope, overrideWithValue } from '../screens/language/providerScope';
+import { ProviderScope, overrideWithValue } from '../platform/providerScope';
 import { NavigationService } from './navigation/navigationService';
 import { RootApp } from './RootApp';
 

@@ -65,11 +65,13 @@ export class StateHolder<S> {
 }
 
 // Holders are provided above a view and read below it by their class, as a map from class to instance.
-type HolderClass<H> = abstract new (...args: any[]) => H;
+type HolderClass<H> = abstract new (...args: never[]) => H;
 type HolderMap = ReadonlyMap<HolderClass<unknown>, unknown>;
 
 const HolderContext = createContext<HolderMap>(new Map());
 
+// Any state type: a holder of T is not a holder of unknown, as its listeners take T.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHolder = StateHolder<any>;
 
 interface HolderProviderProps<H extends AnyHolder> {

@@ -138,7 +138,7 @@
         ctx.fill();
       }
     },
-    shield(ctx, c) {
+    shield(ctx, _c) {
       ctx.beginPath();
       ctx.moveTo(0, -0.88);
       ctx.lineTo(0.7, -0.58);
@@ -167,7 +167,7 @@
       ctx.fillStyle = c.detail;
       sparkle(ctx, 0.62, 0.55, 0.22);
     },
-    profile(ctx, c) {
+    profile(ctx, _c) {
       ctx.beginPath();
       ctx.arc(0, 0, 0.88, 0, Math.PI * 2);
       ctx.stroke();
@@ -204,7 +204,7 @@
         ctx.fill();
       }
     },
-    wallpaper(ctx, c) {
+    wallpaper(ctx, _c) {
       ctx.beginPath();
       ctx.roundRect(-0.9, -0.7, 1.8, 1.4, 0.18);
       ctx.stroke();
@@ -272,7 +272,7 @@
       ctx.arc(0, 0, 0.1, 0, Math.PI * 2);
       ctx.fill();
     },
-    file(ctx, c) {
+    file(ctx, _c) {
       ctx.beginPath();
       ctx.moveTo(-0.6, -0.88);
       ctx.lineTo(0.25, -0.88);

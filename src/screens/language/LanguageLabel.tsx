@@ -4,7 +4,7 @@ import { IconGlyph, type IconData } from '../../platform/iconFonts';
 import { useHolderState } from '../../platform/stateHolder';
 import { usePageTheme } from '../theme/muiTheme';
 import { currentLanguageProvider, selectedLanguageProvider } from './languageProviders';
-import { useWatch } from './providerScope';
+import { useWatch } from '../../platform/providerScope';
 
 const languageIcon: IconData = Object.freeze({
   codePoint: 0xe366,

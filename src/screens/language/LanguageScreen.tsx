@@ -12,7 +12,7 @@ import {
   selectedLanguageProvider,
   type AppLanguage,
 } from './languageProviders';
-import { useProviderContainer, useWatch } from './providerScope';
+import { useProviderContainer, useWatch } from '../../platform/providerScope';
 
 /** The available languages: loading, a retry after a failure, or the picker. */
 export function LanguageScreen() {

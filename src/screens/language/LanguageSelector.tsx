@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator, type AppNavigator } from '../../platform/navigator';
 import { LanguageLabel } from './LanguageLabel';
 import { LanguagePanel } from './LanguagePanel';
-import { ProviderContainerScope, useProviderContainer, type ProviderContainer } from './providerScope';
+import { ProviderContainerScope, useProviderContainer, type ProviderContainer } from '../../platform/providerScope';
 
 /** Stands in for the page title when the app offers a choice of language. */
 export function LanguageSelectorButton() {

@@ -13,7 +13,7 @@ import {
   languageRepositoryProvider,
   type AppLanguageRepository,
 } from './languageProviders';
-import { Provider, ProviderContainer, ProviderScope, overrideWithValue } from './providerScope';
+import { Provider, ProviderContainer, ProviderScope, overrideWithValue } from '../../platform/providerScope';
 
 beforeEach(setUpScreenTest);
 afterEach(tearDownScreenTest);

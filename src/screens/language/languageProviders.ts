@@ -1,7 +1,7 @@
 import { languageSettingsProvider, type LanguageSettings } from '../../app/languageSettings';
 import { StateHolder } from '../../platform/stateHolder';
 import { AsyncTask, asyncValueOrThrow } from './asyncTask';
-import { Provider, type ProviderContainer } from './providerScope';
+import { Provider, type ProviderContainer } from '../../platform/providerScope';
 
 /** One selectable language. */
 export interface AppLanguage {
