@@ -166,6 +166,20 @@ describe('the usage ping', () => {
       line: /^TypeError/,
     },
     {
+      name: 'a boolean interstitialDelay',
+      reply: { body: '{"interstitialDelay": true}' },
+      serverEnabled: true,
+      interval: 120000,
+      line: /^TypeError: interstitialDelay must be a whole number/,
+    },
+    {
+      name: 'an interstitialDelay beyond exact whole numbers',
+      reply: { body: '{"interstitialDelay": 1152921504606846976}' },
+      serverEnabled: true,
+      interval: 120000,
+      line: /^TypeError: interstitialDelay must be a whole number/,
+    },
+    {
       name: 'an HTML error page',
       reply: { status: 502, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' },
       serverEnabled: true,
