@@ -3,14 +3,13 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { NavigatorKey, NavigatorView } from '../platform/navigator';
 import type { NavigatorObserver } from '../platform/navigator/types';
 import { createCrashNavigatorObserver } from '../platform/crashReporter';
-import { deviceLocales } from '../platform/device';
 import { LaunchNoticeHost } from '../screens/launchNotice/LaunchNoticeHost';
 import { PageThemeScope } from '../screens/theme/muiTheme';
 import type { AppConfig } from './appConfig';
 import { AppConfigProvider, useAppConfig } from './appConfigContext';
 import type { AppState } from './appState';
 import { chooseSupportedLocales } from './localeRule';
-import { LocaleScope } from './localeScope';
+import { LocaleScope, useDeviceLocales } from './localeScope';
 import { NavigationService } from './navigation/navigationService';
 import { OrientationRouteObserver } from './navigation/orientationRouteObserver';
 import { RouteTrackingObserver } from './navigation/routeTrackingObserver';
@@ -65,7 +64,8 @@ function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
     ],
     [config],
   );
-  const [locale] = chooseSupportedLocales(deviceLocales());
+  // Run again at each build, and the root is rebuilt when the device's language changes.
+  const [locale] = chooseSupportedLocales(useDeviceLocales());
 
   useEffect(() => {
     document.title = config.title;

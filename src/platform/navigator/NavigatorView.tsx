@@ -128,7 +128,7 @@ function PageRouteView({ entry, build, shown, isTop, animate }: PageRouteViewPro
       inert={!shown}
       style={shown ? shownPageStyle : hiddenPageStyle}
     >
-      <RouteScope entry={entry} isTop={isTop}>
+      <RouteScope entry={entry} isTop={isTop} isShown={shown}>
         <RouteBody build={build} />
       </RouteScope>
     </div>
@@ -157,7 +157,7 @@ function DialogRouteView({ stack, entry, covered, isTop }: DialogRouteViewProps)
         }
       }}
     >
-      <RouteScope entry={entry} isTop={isTop}>
+      <RouteScope entry={entry} isTop={isTop} isShown={!covered}>
         <RouteBody build={entry.build ?? nothing} />
       </RouteScope>
     </Dialog>

@@ -1,5 +1,5 @@
 export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
 export { NavigatorKey } from './navigatorKey';
-export { useBackRequestHandler, useCurrentRoute, useIsTopRoute, useNavigator } from './routeContext';
+export { useBackRequestHandler, useCurrentRoute, useIsShownRoute, useIsTopRoute, useNavigator } from './routeContext';
 export type { BackRequestHandler, RouteBuilder } from './routeStack';
 export type { AppNavigator, AppRoute, DialogOptions, NavigatorObserver } from './types';

@@ -5,12 +5,22 @@ import type { AppNavigator, AppRoute } from './types';
 export const NavigatorContext = createContext<AppNavigator | null>(null);
 const RouteContext = createContext<RouteEntry | null>(null);
 const TopRouteContext = createContext(false);
+const ShownRouteContext = createContext(false);
+
+interface RouteScopeProps {
+  readonly entry: RouteEntry;
+  readonly isTop: boolean;
+  readonly isShown: boolean;
+  readonly children: ReactNode;
+}
 
 /** What a view inside a route reads about it. */
-export function RouteScope({ entry, isTop, children }: { entry: RouteEntry; isTop: boolean; children: ReactNode }) {
+export function RouteScope({ entry, isTop, isShown, children }: RouteScopeProps) {
   return (
     <RouteContext.Provider value={entry}>
-      <TopRouteContext.Provider value={isTop}>{children}</TopRouteContext.Provider>
+      <TopRouteContext.Provider value={isTop}>
+        <ShownRouteContext.Provider value={isShown}>{children}</ShownRouteContext.Provider>
+      </TopRouteContext.Provider>
     </RouteContext.Provider>
   );
 }
@@ -36,6 +46,11 @@ export function useCurrentRoute(): AppRoute {
 /** Whether this view's route is the top of the stack (a dialog above a page makes the page not top). */
 export function useIsTopRoute(): boolean {
   return useContext(TopRouteContext);
+}
+
+/** Whether this view's route is on screen: the top page route stays shown under a dialog. */
+export function useIsShownRoute(): boolean {
+  return useContext(ShownRouteContext);
 }
 
 // Render order is parent before child and earlier before later, which is the reverse of the order

@@ -3,6 +3,7 @@ import type { PageRecord } from '../../content/pages';
 import { useAppConfig } from '../../app/appConfigContext';
 import { DrawerPanel } from '../drawer/DrawerPanel';
 import { PageThemeScope } from '../theme/muiTheme';
+import { usePageSystemBars } from '../theme/systemBars';
 import { buildBannerSlot } from './bannerSlot';
 import { clearRatePromptFlag } from './clearRatePromptFlag';
 import { backgroundDecoration } from './decoration';
@@ -40,6 +41,7 @@ export function PageFrame({ page, label, body, drawer }: PageFrameProps) {
   });
   const { appTheme, drawerMenu } = useAppConfig();
   const theme = page.theme ?? appTheme;
+  usePageSystemBars(theme);
   const withDrawer = hasDrawer(page.leadingMode);
   return (
     <section aria-label={label} style={column}>
