@@ -35,12 +35,24 @@ export function maskedQuery(url) {
   return new URLSearchParams(entries).toString();
 }
 
-/** A reply chosen with POST /__dev/ping-reply; fields left out keep their defaults. */
-export function parsePingReply(value) {
+/** A report's answer: what the app ignores, so an empty object. */
+export const DEFAULT_EVENT_REPLY = Object.freeze({
+  body: '{}',
+  contentType: 'application/json; charset=utf-8',
+  status: 200,
+  delayMs: 0,
+  drop: false,
+});
+
+/**
+ * A reply chosen with POST /__dev/ping-reply or /__dev/event-reply; fields left out keep those
+ * of `defaults`.
+ */
+export function parseReply(value, defaults = DEFAULT_PING_REPLY) {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) {
     throw Object.assign(new Error('the reply must be a JSON object'), { status: 400 });
   }
-  const reply = { ...DEFAULT_PING_REPLY };
+  const reply = { ...defaults };
   if ('body' in value) {
     reply.body = typeof value.body === 'string' ? value.body : JSON.stringify(value.body);
   }
@@ -60,6 +72,51 @@ export function parsePingReply(value) {
   }
   if ('drop' in value) reply.drop = value.drop === true;
   return reply;
+}
+
+const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Answers with `chosen`: after its delay, or by dropping the connection (the app sees a network failure). */
+async function sendReply(request, response, chosen) {
+  if (chosen.delayMs > 0) await wait(chosen.delayMs);
+  if (chosen.drop) {
+    request.socket.destroy();
+    return;
+  }
+  const body = Buffer.isBuffer(chosen.body) ? chosen.body : Buffer.from(chosen.body);
+  response.writeHead(chosen.status, {
+    'Content-Type': chosen.contentType,
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+  });
+  response.end(body);
+}
+
+/** The route that chooses a reply: POST a JSON object, answered {ok: true} or {detail} with 400. */
+function replyControl(pattern, label, defaults, choose) {
+  return {
+    methods: ['POST'],
+    pattern,
+    async handle({ request, response, note }) {
+      try {
+        const text = (await readBody(request, MAX_CONTROL_BYTES)).toString('utf8');
+        let value;
+        try {
+          value = JSON.parse(text);
+        } catch {
+          throw Object.assign(new Error('the body is not JSON'), { status: 400 });
+        }
+        const reply = parseReply(value, defaults);
+        choose(reply);
+        note(
+          `  ${label} reply: status ${reply.status}, ${reply.contentType}, delay ${reply.delayMs} ms${reply.drop ? ', dropped' : ''}`,
+        );
+        sendJson(response, 200, { ok: true });
+      } catch (error) {
+        sendJson(response, error.status ?? 500, { detail: error.message });
+      }
+    },
+  };
 }
 
 class Recorded {
@@ -83,21 +140,21 @@ class Recorded {
   }
 }
 
-const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * The usage service as a dev-services module:
- *   GET  /v3/ping/          the ping; answers the chosen reply (default: enabled, 120 s interval)
- *   GET  /v3/event/         a signed report; answers {} whatever the signature
- *   POST /__dev/ping-reply  chooses the reply: {body, bodyBase64, contentType, status, delayMs, drop}
- *   GET  /__dev/pings       the pings received, oldest first: {receivedAt, query}
- *   GET  /__dev/events      the reports received: {receivedAt, query, signatureOk}
- * `reset` forgets them and puts the default reply back.
+ *   GET  /v3/ping/           the ping; answers the chosen reply (default: enabled, 120 s interval)
+ *   GET  /v3/event/          a signed report; answers the chosen reply (default {}) whatever the signature
+ *   POST /__dev/ping-reply   chooses the ping's reply: {body, bodyBase64, contentType, status, delayMs, drop}
+ *   POST /__dev/event-reply  chooses the reports' reply, the same way
+ *   GET  /__dev/pings        the pings received, oldest first: {receivedAt, query}
+ *   GET  /__dev/events       the reports received: {receivedAt, query, signatureOk, verdict}
+ * `reset` forgets them and puts the default replies back.
  */
 export function createUsagePing({ signingId = process.env.PING_SIGNING_ID || DEFAULT_SIGNING_ID, limit = 100 } = {}) {
   const pings = new Recorded(limit);
   const events = new Recorded(limit);
-  let reply = DEFAULT_PING_REPLY;
+  let pingReply = DEFAULT_PING_REPLY;
+  let eventReply = DEFAULT_EVENT_REPLY;
 
   const routes = [
     {
@@ -107,61 +164,33 @@ export function createUsagePing({ signingId = process.env.PING_SIGNING_ID || DEF
       async handle({ request, response, url, note }) {
         pings.add({ receivedAt: new Date().toISOString(), query: Object.fromEntries(url.searchParams) });
         note(`  ping ${maskedQuery(url)}`);
-        const chosen = reply;
-        if (chosen.delayMs > 0) await wait(chosen.delayMs);
-        // No answer at all: the app sees a network failure.
-        if (chosen.drop) {
-          request.socket.destroy();
-          return;
-        }
-        const body = Buffer.isBuffer(chosen.body) ? chosen.body : Buffer.from(chosen.body);
-        response.writeHead(chosen.status, {
-          'Content-Type': chosen.contentType,
-          'Content-Length': body.length,
-          'Cache-Control': 'no-store',
-        });
-        response.end(body);
+        await sendReply(request, response, pingReply);
       },
     },
     {
       methods: ['GET'],
       pattern: /^\/v3\/event\/?$/,
       cors: true,
-      handle({ response, url, note }) {
+      async handle({ request, response, url, note }) {
         const query = url.searchParams;
         const word = query.get('n') ?? '';
         const time = query.get('t') ?? '';
         const expected = reportSignature(signingId, query.get('a') ?? '', time, word, query.get('e') ?? '');
         const signatureOk = signatureMatches(expected, query.get('_s'));
-        events.add({ receivedAt: new Date().toISOString(), query: Object.fromEntries(query), signatureOk });
+        const verdict = signatureOk ? 'signature ok' : 'signature BAD';
+        events.add({ receivedAt: new Date().toISOString(), query: Object.fromEntries(query), signatureOk, verdict });
         const when =
           Number.isSafeInteger(Number(time)) && time !== '' ? new Date(Number(time)).toISOString() : 'no time';
-        note(`  event ${word || '(no word)'} at ${time} (${when}) ${signatureOk ? 'signature ok' : 'signature BAD'}`);
-        sendJson(response, 200, {});
+        note(`  event ${word || '(no word)'} at ${time} (${when}) ${verdict}`);
+        await sendReply(request, response, eventReply);
       },
     },
-    {
-      methods: ['POST'],
-      pattern: /^\/__dev\/ping-reply\/?$/,
-      async handle({ request, response, note }) {
-        try {
-          const text = (await readBody(request, MAX_CONTROL_BYTES)).toString('utf8');
-          let value;
-          try {
-            value = JSON.parse(text);
-          } catch {
-            throw Object.assign(new Error('the body is not JSON'), { status: 400 });
-          }
-          reply = parsePingReply(value);
-          note(
-            `  ping reply: status ${reply.status}, ${reply.contentType}, delay ${reply.delayMs} ms${reply.drop ? ', dropped' : ''}`,
-          );
-          sendJson(response, 200, { ok: true });
-        } catch (error) {
-          sendJson(response, error.status ?? 500, { detail: error.message });
-        }
-      },
-    },
+    replyControl(/^\/__dev\/ping-reply\/?$/, 'ping', DEFAULT_PING_REPLY, (reply) => {
+      pingReply = reply;
+    }),
+    replyControl(/^\/__dev\/event-reply\/?$/, 'event', DEFAULT_EVENT_REPLY, (reply) => {
+      eventReply = reply;
+    }),
     {
       methods: ['GET'],
       pattern: /^\/__dev\/pings\/?$/,
@@ -186,7 +215,8 @@ export function createUsagePing({ signingId = process.env.PING_SIGNING_ID || DEF
     reset() {
       pings.clear();
       events.clear();
-      reply = DEFAULT_PING_REPLY;
+      pingReply = DEFAULT_PING_REPLY;
+      eventReply = DEFAULT_EVENT_REPLY;
     },
   };
 }

@@ -9,8 +9,8 @@ const lines = [];
 
 const get = (path) => fetch(new URL(path, services.url));
 const json = async (path) => (await get(path)).json();
-const chooseReply = (reply) =>
-  fetch(new URL('__dev/ping-reply', services.url), { method: 'POST', body: JSON.stringify(reply) });
+const chooseReply = (reply, of = 'ping') =>
+  fetch(new URL(`__dev/${of}-reply`, services.url), { method: 'POST', body: JSON.stringify(reply) });
 
 beforeAll(async () => {
   services = await startDevServices({ root: 'no-such-folder', port: 0, log: (line) => lines.push(line) });
@@ -81,6 +81,50 @@ describe('ping endpoint', () => {
 });
 
 describe('event endpoint', () => {
+  // Computed apart from this module and the app: HMAC-SHA1 under "0badc0de", URL-safe Base64
+  // without padding, lower-cased.
+  const vector = {
+    query: `_v=3&a=${appKey}&n=admob&e=i&t=1700000000000&_s=w4zaropdglrx-virg4x23m41hta`,
+    signature: 'w4zaropdglrx-virg4x23m41hta',
+  };
+
+  it('accepts the fixed vector and refuses it with one character changed', async () => {
+    expect(reportSignature('0badc0de', appKey, '1700000000000', 'admob', 'i')).toBe(vector.signature);
+    await get(`v3/event/?${vector.query}`);
+    await get(`v3/event/?${vector.query.replace('_s=w4z', '_s=w5z')}`);
+    await get(`v3/event/?${vector.query.replace('t=1700000000000', 't=1700000000001')}`);
+    expect((await json('__dev/events')).map((event) => [event.signatureOk, event.verdict])).toEqual([
+      [true, 'signature ok'],
+      [false, 'signature BAD'],
+      [false, 'signature BAD'],
+    ]);
+  });
+
+  it('answers the chosen status, body and delay, or drops the connection, until reset', async () => {
+    await chooseReply({ status: 503, body: '', contentType: 'text/plain', delayMs: 150 }, 'event');
+    const started = Date.now();
+    const failed = await get(`v3/event/?${vector.query}`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(failed.status).toBe(503);
+    expect(failed.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await failed.text()).toBe('');
+    // The ping keeps its own reply.
+    expect((await get('v3/ping/')).status).toBe(200);
+
+    await chooseReply({ drop: true }, 'event');
+    await expect(get(`v3/event/?${vector.query}`)).rejects.toThrow();
+    expect(await json('__dev/events')).toHaveLength(2);
+
+    await fetch(`${services.url}__dev/reset`, { method: 'POST' });
+    const answered = await get(`v3/event/?${vector.query}`);
+    expect(answered.status).toBe(200);
+    expect(await answered.json()).toEqual({});
+  });
+
+  it('refuses a reply that is not a JSON object', async () => {
+    expect((await chooseReply([1], 'event')).status).toBe(400);
+  });
+
   it('checks each signature with the signing id, prints the verdict and records the report', async () => {
     const t = '1700000000000';
     const good = reportSignature(DEFAULT_SIGNING_ID, appKey, t, 'admob', 'i');

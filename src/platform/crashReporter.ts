@@ -2,7 +2,9 @@
 // so a build without an account still runs.
 import * as Sentry from '@sentry/react';
 import type { AppRoute, NavigatorObserver } from './navigator/types';
+import { buildSettings } from './buildSettings';
 import { setDebugPrintHook } from './debugPrint';
+import { createSecretScrubber } from './secretMask';
 
 export interface CrashReporterOptions {
   dsn: string;
@@ -28,6 +30,12 @@ export function isValidDsn(dsn: string): boolean {
   return dsnPattern.test(dsn);
 }
 
+// The usage service's secrets: its app key and signing id wherever they stand, and the values of
+// "a" (the key) and "_s" (a report's signature) in any URL. The SDK's own fetch breadcrumbs
+// record the full ping and report URLs, so every breadcrumb and event passes through this
+// before it is kept or sent.
+const scrubber = createSecretScrubber([buildSettings.ping.appKey, buildSettings.ping.signingId], ['a', '_s']);
+
 // Longest a capture waits for its event to reach the transport.
 const handOverTimeoutMs = 2000;
 
@@ -51,6 +59,8 @@ export async function initCrashReporter(
       dsn: options.dsn,
       release: options.release,
       sampleRate: options.sampleRate,
+      beforeBreadcrumb: (breadcrumb) => scrubber.value(breadcrumb),
+      beforeSend: (event) => scrubber.value(event),
       ...(testOptions.transport ? { transport: testOptions.transport } : {}),
     });
   }
@@ -80,6 +90,8 @@ export async function captureError(error: unknown, hint: Readonly<Record<string,
   const client = reporting ? Sentry.getClient() : undefined;
   if (!client) return;
   const handedOver = new Set<string>();
+  // Assigned once, but read by the listener while the capture may still be running: not a const.
+  // eslint-disable-next-line prefer-const
   let wanted: string | undefined;
   let finish = () => {};
   const done = new Promise<void>((resolve) => {

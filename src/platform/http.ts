@@ -1,4 +1,7 @@
-// HTTP GET over fetch, swappable so tests answer requests themselves.
+// HTTP GET: over the phone's native HTTP on a native platform, where the WebView's origin is
+// not the service's and a fetch reply could be read only if the service answered CORS; over
+// fetch in a browser. Swappable so tests answer requests themselves.
+import { Capacitor, CapacitorHttp, type HttpResponse } from '@capacitor/core';
 
 export interface HttpReply {
   readonly status: number;
@@ -27,7 +30,63 @@ const fetchTransport: HttpTransport = async (url, signal) => {
   return { status: response.status, headers, body: new Uint8Array(await response.arrayBuffer()) };
 };
 
-let transport: HttpTransport = fetchTransport;
+/** Rejects with the abort reason once `signal` aborts. */
+function aborted(signal: AbortSignal): { promise: Promise<never>; stop(): void } {
+  let stop = () => {};
+  const promise = new Promise<never>((_resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    if (signal.aborted) return onAbort();
+    signal.addEventListener('abort', onAbort, { once: true });
+    stop = () => signal.removeEventListener('abort', onAbort);
+  });
+  return { promise, stop };
+}
+
+const utf8 = new TextEncoder();
+
+function base64Bytes(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+/** The native reply as bytes: asked for an array buffer, the plugin gives Base64, or the parsed value of a JSON reply. */
+function nativeReply(response: HttpResponse): HttpReply {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(response.headers ?? {})) headers[name.toLowerCase()] = String(value);
+  const data: unknown = response.data;
+  let body: Uint8Array;
+  if (data === undefined || data === '') body = new Uint8Array();
+  else if (typeof data === 'string') body = base64Bytes(data);
+  else if (data instanceof ArrayBuffer) body = new Uint8Array(data);
+  else if (ArrayBuffer.isView(data)) body = new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  else {
+    // Already decoded by the plugin: written out again, so the caller decodes it as it would any body.
+    body = utf8.encode(JSON.stringify(data));
+    headers['content-type'] = 'application/json; charset=utf-8';
+  }
+  return { status: response.status, headers, body };
+}
+
+const nativeTransport: HttpTransport = async (url, signal) => {
+  // A native call cannot be cancelled; an abort only stops the wait for it.
+  const abort = aborted(signal);
+  const request = CapacitorHttp.request({ url, method: 'GET', responseType: 'arraybuffer' });
+  // A failure after an abort has nobody left to hear it.
+  request.catch(() => {});
+  try {
+    const response = await Promise.race([request, abort.promise]);
+    return nativeReply(response);
+  } finally {
+    abort.stop();
+  }
+};
+
+const platformTransport: HttpTransport = (url, signal) =>
+  Capacitor.isNativePlatform() ? nativeTransport(url, signal) : fetchTransport(url, signal);
+
+let transport: HttpTransport = platformTransport;
 
 export function createHttpClient(): HttpClient {
   const inFlight = new Set<AbortController>();
@@ -77,5 +136,5 @@ export function setHttpTransportForTests(next: HttpTransport): void {
 }
 
 export function resetHttpTransportForTests(): void {
-  transport = fetchTransport;
+  transport = platformTransport;
 }

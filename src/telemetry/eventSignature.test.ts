@@ -56,6 +56,12 @@ describe('base64Url', () => {
 });
 
 describe('signUsageEvent', () => {
+  it('gives the fixed vector, computed apart from this code', async () => {
+    const text = signedReportText('00000000-0000-4000-8000-000000000000', '1700000000000', 'admob');
+    expect(text).toBe('00000000-0000-4000-8000-000000000000:1700000000000:admob:i');
+    expect(await signUsageEvent(serviceSignedBy('0badc0de'), text)).toBe('w4zaropdglrx-virg4x23m41hta');
+  });
+
   it('agrees with an independent HMAC-SHA1 in the 27-character lower-case form', async () => {
     const cases = [
       {

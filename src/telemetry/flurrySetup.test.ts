@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppConfig } from '../app/appConfig';
 import { BannerRegistry } from '../ads/bannerRegistry';
 import { clearDeveloperLogForTests, developerLogEntries } from '../platform/developerLog';
-import { RecordingFlurryAgent, resetFlurryAgentForTests, setFlurryAgentForTests } from '../platform/flurry';
+import { flurryAgentOver, FlurryWeb, resetFlurryAgentForTests, setFlurryAgentForTests } from '../platform/flurry';
 import { logAnalyticsEvent } from './analytics';
 import { logNativeImpression } from './analyticsEvents';
 import { initFlurryAndLogLaunch } from './flurrySetup';
@@ -16,11 +16,11 @@ const config = {
   versionName: '5.1.4',
 } as AppConfig;
 
-let agent: RecordingFlurryAgent;
+let agent: FlurryWeb;
 
 beforeEach(() => {
-  agent = new RecordingFlurryAgent();
-  setFlurryAgentForTests(agent);
+  agent = new FlurryWeb();
+  setFlurryAgentForTests(flurryAgentOver(agent));
   clearDeveloperLogForTests();
 });
 

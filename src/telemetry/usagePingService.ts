@@ -7,6 +7,7 @@ import { onAppLifecycleChange, type AppLifecycleState } from '../platform/appLif
 import { nowMillis } from '../platform/clock';
 import { printConsoleLine } from '../platform/consoleLine';
 import { createHttpClient, replyText, type HttpClient } from '../platform/http';
+import { probeEnabled, registerProbeSection } from '../platform/testProbe';
 import { startOneShotTimer, type OneShotTimer } from '../platform/timers';
 import { signedReportText, signUsageEvent } from './eventSignature';
 import { buildRequestUrl, maskAppKey, maskAppKeyInQuery, requestOrigin, type QueryEntries } from './usageUrl';
@@ -54,6 +55,8 @@ export class UsagePingService {
     UsagePingService.single = this;
     // Observed whatever the configuration says; the observer itself checks it.
     onAppLifecycleChange((state) => this.onAppLifecycleChanged(state));
+    // Test builds: browser journeys have the app send a report of its own, with no ad shown.
+    if (probeEnabled) registerProbeSection('reportEvent', (word: string) => this.reportEvent(word));
     if (config.enabled) void this.sendPing();
   }
 

@@ -1,9 +1,10 @@
 // Request URLs of the builder's usage service, and their form for the console.
+import { maskSecrets, secretMask } from '../platform/secretMask';
 
 export type QueryEntries = readonly (readonly [string, string])[];
 
 /** What console lines show in place of the app key. */
-export const appKeyMask = '****';
+export const appKeyMask = secretMask;
 
 /**
  * Scheme, host and port of the base URL. The builder's record is HTTPS with no port, so this is
@@ -36,9 +37,5 @@ export function maskAppKeyInQuery(query: QueryEntries): QueryEntries {
 
 /** `text` with every occurrence of the app key (plain or URI-encoded) masked. */
 export function maskAppKey(text: string, appKey: string): string {
-  if (appKey === '') return text;
-  let masked = text.split(appKey).join(appKeyMask);
-  const encoded = encodeURIComponent(appKey);
-  if (encoded !== appKey) masked = masked.split(encoded).join(appKeyMask);
-  return masked;
+  return maskSecrets(text, [appKey]);
 }

@@ -5,6 +5,8 @@ import {
   launchNoticeAlreadyShown,
   openApp,
   readAppProbe,
+  sendAllCrashReports,
+  waitForCrashEvent,
   withAppProbe,
   useSharedBrowser,
 } from './browser';
@@ -15,6 +17,13 @@ const DASHBOARD = '[aria-label="Dashboard page"]';
 interface Ping {
   receivedAt: string;
   query: Record<string, string>;
+}
+
+interface UsageReport {
+  receivedAt: string;
+  query: Record<string, string>;
+  signatureOk: boolean;
+  verdict: string;
 }
 
 interface Analytics {
@@ -44,13 +53,46 @@ async function pingsAfterAQuietWhile(): Promise<Ping[]> {
   return pings();
 }
 
-async function choosePingReply(reply: Record<string, unknown>): Promise<void> {
-  const response = await fetch(new URL('__dev/ping-reply', DEV_SERVICES_URL), {
+async function chooseReply(of: 'ping' | 'event', reply: Record<string, unknown>): Promise<void> {
+  const response = await fetch(new URL(`__dev/${of}-reply`, DEV_SERVICES_URL), {
     method: 'POST',
     body: JSON.stringify(reply),
   });
-  if (!response.ok) throw new Error(`the dev services refused the ping reply: ${response.status}`);
+  if (!response.ok) throw new Error(`the dev services refused the ${of} reply: ${response.status}`);
 }
+
+const choosePingReply = (reply: Record<string, unknown>) => chooseReply('ping', reply);
+
+async function waitForReports(count: number, timeout = 10_000): Promise<UsageReport[]> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const received = (await (await fetch(new URL('__dev/events', DEV_SERVICES_URL))).json()) as UsageReport[];
+    if (received.length >= count) return received;
+    if (Date.now() > deadline) throw new Error(`${received.length} reports, not ${count}, within ${timeout} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** Waits until the app has printed the first ping's (default) reply, so later lines are the report's. */
+async function waitForPingReply(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window.__appProbe?.consoleLines() ?? []).some((text) => text.startsWith('{"isEnabled":true')),
+    undefined,
+    { timeout: 10_000 },
+  );
+}
+
+/** Has the app send an impression report of `word` through its own report path; resolves when it is done. */
+async function sendReport(page: Page, word: string): Promise<void> {
+  await withAppProbe(
+    page,
+    (probe, reportWord) => (probe.reportEvent as (w: string) => Promise<void>)(reportWord),
+    word,
+  );
+}
+
+const reportLine =
+  /^Report url -> http:\/\/127\.0\.0\.1:\d+\/v3\/event\/\?_v=3&a=\*{4}&n=admob&e=i&t=\d+&_s=[a-z0-9_-]{27}$/;
 
 /** The web's pause or resume: @capacitor/app listens to `visibilitychange` and reads `document.hidden`. */
 async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
@@ -141,6 +183,76 @@ describe('usage ping', () => {
         { timeout: 10_000 },
       );
       expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('event reports', () => {
+  it("a report the app sends passes the stand-in's signature check, and its URL is printed with the key masked", async () => {
+    const app = await openApp(browser());
+    try {
+      await waitForPings(1);
+      await sendReport(app.page, 'admob');
+      const [report] = await waitForReports(1);
+      expect(report.verdict).toBe('signature ok');
+      expect(Object.keys(report.query)).toEqual(['_v', 'a', 'n', 'e', 't', '_s']);
+      expect(report.query).toMatchObject({ _v: '3', a: testBuildSetting('VITE_PING_APP_KEY'), n: 'admob', e: 'i' });
+      const lines = await consoleLinesOf(app.page);
+      expect(lines.filter((line) => line.startsWith('Report url -> '))).toEqual([expect.stringMatching(reportLine)]);
+      expect([...lines, ...app.consoleMessages].join('\n')).not.toContain(testBuildSetting('VITE_PING_APP_KEY'));
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    { name: 'a 5xx with an empty body counts as sent, with no line but its URL', reply: { status: 503, body: '' } },
+    { name: 'a dropped connection is written to the console', reply: { drop: true }, line: /^TypeError: / },
+    { name: 'a slow reply ends quietly', reply: { delayMs: 2_000 } },
+  ])('$name', async ({ reply, line }) => {
+    await chooseReply('event', reply);
+    const app = await openApp(browser());
+    try {
+      await waitForPingReply(app.page);
+      await sendReport(app.page, 'admob');
+      await waitForReports(1);
+      const lines = await consoleLinesOf(app.page);
+      const after = lines.slice(lines.findIndex((text) => reportLine.test(text)) + 1);
+      if (line) expect(after).toEqual([expect.stringMatching(line)]);
+      else expect(after).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a crash report after a ping and a report carries neither the app key nor the signature', async () => {
+    const app = await openApp(browser(), { initScripts: [sendAllCrashReports] });
+    try {
+      await waitForPings(1);
+      await sendReport(app.page, 'admob');
+      const [report] = await waitForReports(1);
+      await app.page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error('uncaught after a report');
+        });
+      });
+      const crash = await waitForCrashEvent((received) =>
+        received.exceptions.some((exception) => exception.value === 'uncaught after a report'),
+      );
+      const sent = JSON.stringify(crash.event);
+      expect(sent).not.toContain(testBuildSetting('VITE_PING_APP_KEY'));
+      expect(sent).not.toContain(report.query._s);
+      const breadcrumbs = (crash.event.breadcrumbs ?? []) as Array<{ category?: string; data?: { url?: string } }>;
+      const urls = breadcrumbs.filter((crumb) => crumb.category === 'fetch').map((crumb) => crumb.data?.url ?? '');
+      expect(urls).toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/\/v3\/ping\/\?_v=3&a=\*{4}&l=1&f=0&_cb=\d+$/),
+          expect.stringMatching(/\/v3\/event\/\?_v=3&a=\*{4}&n=admob&e=i&t=\d+&_s=\*{4}$/),
+        ]),
+      );
     } finally {
       await app.close();
     }
