@@ -16,3 +16,20 @@ describe('randomInt', () => {
     expect(() => randomInt(bound)).toThrow(RangeError);
   });
 });
+
+describe('scripted draws of the test hook', () => {
+  afterEach(() => {
+    delete window.__appProbeConfig;
+  });
+
+  it('answers the scripted draws in order, then falls back to chance', () => {
+    window.__appProbeConfig = { randomDraws: [2, 0, 4] };
+    expect([randomInt(4), randomInt(2), randomInt(5)]).toEqual([2, 0, 4]);
+    for (let i = 0; i < 50; i++) expect(randomInt(2)).toBeOneOf([0, 1]);
+  });
+
+  it('refuses a draw outside the bound it is asked for', () => {
+    window.__appProbeConfig = { randomDraws: [3] };
+    expect(() => randomInt(3)).toThrow(/Scripted random draw 3 is not an integer in \[0, 3\)/);
+  });
+});

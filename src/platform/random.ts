@@ -1,11 +1,30 @@
-// Random integers, swappable so tests control chance.
+// Random integers, swappable so tests control chance. Test builds answer the draws a browser
+// test scripted (`randomDraws` of the test hook) before falling back to Math.random.
+import { probeConfig, probeEnabled } from './testProbe';
+
 export interface RandomSource {
   /** An integer in [0, maxExclusive). */
   nextInt(maxExclusive: number): number;
 }
 
+let scriptedDraws: unknown[] | undefined;
+
+function scriptedDraw(maxExclusive: number): number | undefined {
+  if (scriptedDraws === undefined) {
+    const draws = probeConfig().randomDraws;
+    scriptedDraws = Array.isArray(draws) ? [...draws] : [];
+  }
+  if (scriptedDraws.length === 0) return undefined;
+  const draw = scriptedDraws.shift();
+  if (!Number.isInteger(draw) || (draw as number) < 0 || (draw as number) >= maxExclusive) {
+    throw new RangeError(`Scripted random draw ${String(draw)} is not an integer in [0, ${maxExclusive})`);
+  }
+  return draw as number;
+}
+
 const mathRandom: RandomSource = {
-  nextInt: (maxExclusive) => Math.floor(Math.random() * maxExclusive),
+  nextInt: (maxExclusive) =>
+    (probeEnabled ? scriptedDraw(maxExclusive) : undefined) ?? Math.floor(Math.random() * maxExclusive),
 };
 
 let source: RandomSource = mathRandom;
@@ -24,4 +43,5 @@ export function setRandomForTests(next: RandomSource): void {
 
 export function resetRandomForTests(): void {
   source = mathRandom;
+  scriptedDraws = undefined;
 }

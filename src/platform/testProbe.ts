@@ -8,6 +8,21 @@
  *   androidApiLevel  number              the Android API level a browser reports
  *   firebaseFails    boolean             Firebase initialisation rejects
  *   preferencesFail  'load' | 'write'    the preference store fails to load, or every write fails
+ *   randomDraws      number[]            the next answers of `randomInt(n)`, in order, each an
+ *                                        integer in [0, n); Math.random takes over once they run out
+ *   ads              object              the test ad networks, read when they are first used:
+ *     { admob?, facebook?, applovin?, consent? }; each network
+ *       { fill?: boolean (true), latencyMs?: number (300), initLatencyMs?: number (100),
+ *         showFails?: boolean (false) }
+ *     admob.adapters        { [adapter name]: status text }   the initialisation's adapter map
+ *     applovin.initAnswer   { [name]: { status } } | null     the initialisation's answer
+ *     consent  { channelFails?: boolean (false)   "ump_outdate" rejects "deleteTCString",
+ *                formAvailable?: boolean (true),
+ *                status?: 'unknown' | 'required' | 'notRequired' | 'obtained' ('required')
+ *                         the status until the form is answered (the answer is kept in the
+ *                         preference store, so later starts find 'obtained'),
+ *                updateFails?: boolean (false)    the consent information update fails }
+ *     A field of the wrong kind is reported on the console and its default used.
  * Later features add fields of their own to `ProbeConfig`.
  *
  * Once the app has started, `window.__appProbe` gives:
@@ -16,6 +31,20 @@
  *   sectionNames()   the names of the sections below
  *   <section name>   each section a feature registered with `registerProbeSection`
  *                    (for example `analytics`)
+ *   ads.calls()      what the test ad networks were asked, oldest first:
+ *                    [{ network: 'admob' | 'consent' | 'facebook' | 'applovin' | 'channel',
+ *                       call: the client's operation ('initialize', 'loadInterstitial', 'show',
+ *                             'dispose', 'requestConsentInfoUpdate', 'isConsentFormAvailable',
+ *                             'loadConsentForm', 'getConsentStatus', 'loadInterstitialAd',
+ *                             'setInterstitialListener', 'showInterstitialAd',
+ *                             'isInterstitialReady', 'showInterstitial', 'invokeMethod'),
+ *                       args: its data arguments (the AppLovin SDK key masked; for 'channel'
+ *                             the channel name, the method and its arguments) }]
+ *                    'show' of 'admob' is a loaded ad's show, of 'consent' the form's
+ *   ads.layer()      the test networks' layer on screen: 'admob' | 'facebook' | 'applovin'
+ *                    (a test interstitial), 'consentForm', or null
+ *   clock.advance(ms)  moves the app's clock forward by `ms` (timers are not moved)
+ *   clock.offsetMs()   how far it has been moved
  */
 import { consoleLines } from './consoleLine';
 import { developerLogEntries, type DeveloperLogEntry } from './developerLog';
@@ -24,6 +53,9 @@ export interface ProbeConfig {
   readonly androidApiLevel?: number;
   readonly firebaseFails?: boolean;
   readonly preferencesFail?: 'load' | 'write';
+  readonly randomDraws?: readonly number[];
+  /** Checked field by field where the ad networks read it. */
+  readonly ads?: unknown;
   readonly [field: string]: unknown;
 }
 

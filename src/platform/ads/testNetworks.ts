@@ -1,29 +1,20 @@
-// Placeholder until the test networks land: every network answers nothing and fills nothing.
+// The ad networks of a browser run: our test networks, scripted by the test hook when one is set.
+import { probeEnabled } from '../testProbe';
+import { defaultAdScript, readAdScript, type AdScript } from './adScript';
+import { createTestAdMob } from './testAdMob';
+import { createTestAppLovin } from './testAppLovin';
+import { createTestAudienceNetwork } from './testAudienceNetwork';
+import { createTestConsent } from './testConsent';
+import { createTestMethodChannel } from './testMethodChannel';
 import type { AdNetworks } from './types';
 
-const never = <T>() => new Promise<T>(() => {});
-
-export function testAdNetworks(): AdNetworks {
+// Production builds carry no script reader: their networks always have the defaults.
+export function testAdNetworks(script: AdScript = probeEnabled ? readAdScript() : defaultAdScript): AdNetworks {
   return {
-    adMob: { initialize: () => Promise.resolve(new Map()), loadInterstitial: () => {} },
-    consent: {
-      requestConsentInfoUpdate: () => {},
-      isConsentFormAvailable: () => Promise.resolve(false),
-      loadConsentForm: () => {},
-      getConsentStatus: () => Promise.resolve('notRequired'),
-    },
-    audienceNetwork: {
-      loadInterstitialAd: () => never(),
-      setInterstitialListener: () => {},
-      showInterstitialAd: () => Promise.resolve(false),
-    },
-    appLovin: {
-      initialize: () => Promise.resolve(null),
-      setInterstitialListener: () => {},
-      loadInterstitial: () => {},
-      isInterstitialReady: () => Promise.resolve(false),
-      showInterstitial: () => {},
-    },
-    methodChannel: (name) => ({ name, invokeMethod: () => Promise.resolve(true) }),
+    adMob: createTestAdMob(script.admob),
+    consent: createTestConsent(script.consent),
+    audienceNetwork: createTestAudienceNetwork(script.facebook),
+    appLovin: createTestAppLovin(script.applovin),
+    methodChannel: (name) => createTestMethodChannel(name, script.consent),
   };
 }

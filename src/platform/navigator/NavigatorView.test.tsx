@@ -13,6 +13,7 @@ import {
   type NavigatorObserver,
 } from './index';
 import type { RouteStack } from './routeStack';
+import { screenOverlays } from './screenOverlays';
 
 let lifecycle: FakeAppLifecycle;
 
@@ -322,5 +323,73 @@ describe('browser history', () => {
     await act(browserBack);
     expect(screen.queryByTestId('file')).toBeNull();
     expect(navigator.canPop()).toBe(false);
+  });
+
+  describe('screen overlays', () => {
+    // An overlay that closes on the back, as a full-screen ad does.
+    function openOverlay(log: string[]): () => void {
+      const close = screenOverlays.open(() => {
+        log.push('overlay back');
+        close();
+      });
+      return close;
+    }
+
+    it('takes the browser back over the first screen, so the app is neither popped nor left', async () => {
+      const log: string[] = [];
+      mount(table, [recorder('o', log)]);
+      act(() => void openOverlay(log));
+      expect(depthOfHistory()).toBe(1);
+
+      await act(browserBack);
+      expect(log).toEqual(['o push /a over none', 'overlay back']);
+      expect(screenOverlays.count()).toBe(0);
+      expect(depthOfHistory()).toBe(0);
+      expect(screen.getByTestId('a')).toBeTruthy();
+    });
+
+    it('steps the history back when closed in code, and the next back pops the page below', async () => {
+      const log: string[] = [];
+      const { navigator } = mount(table, [recorder('o', log)]);
+      act(() => void navigator.pushNamed('/b'));
+      const close = openOverlay(log);
+      expect(depthOfHistory()).toBe(2);
+
+      act(close);
+      await waitFor(() => expect(depthOfHistory()).toBe(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(navigator.canPop()).toBe(true);
+
+      await act(browserBack);
+      expect(log).toEqual(['o push /a over none', 'o push /b over /a', 'o pop /b to /a']);
+    });
+
+    it('puts the entry back when the overlay stays on the back', async () => {
+      mount();
+      const close = screenOverlays.open(() => {});
+      await act(browserBack);
+      expect(depthOfHistory()).toBe(1);
+      expect(screenOverlays.count()).toBe(1);
+      act(close);
+      await waitFor(() => expect(depthOfHistory()).toBe(0));
+    });
+
+    it("takes Android's back before the page and before leaving the app", async () => {
+      const log: string[] = [];
+      const { navigator } = mount();
+      act(() => void navigator.pushNamed('/b'));
+      act(() => void openOverlay(log));
+      await act(async () => lifecycle.pressBack());
+      expect(log).toEqual(['overlay back']);
+      expect(navigator.canPop()).toBe(true);
+
+      await act(async () => lifecycle.pressBack());
+      await act(async () => lifecycle.pressBack());
+      act(() => void openOverlay(log));
+      await act(async () => lifecycle.pressBack());
+      expect(navigator.canPop()).toBe(false);
+      expect(lifecycle.exitCount).toBe(1);
+      expect(log).toEqual(['overlay back', 'overlay back']);
+    });
   });
 });

@@ -5,6 +5,7 @@ import { HistorySync } from './historySync';
 import type { NavigatorKey } from './navigatorKey';
 import { NavigatorContext, RouteScope } from './routeContext';
 import { RouteStack, type RouteBuilder, type RouteEntry } from './routeStack';
+import { screenOverlays } from './screenOverlays';
 import type { NavigatorObserver } from './types';
 
 export interface NavigatorViewProps {
@@ -52,6 +53,7 @@ export function NavigatorView({ routes, initialRoute, observers, navigatorKey }:
   useEffect(
     () =>
       onBackButton(() => {
+        if (screenOverlays.back()) return;
         void stack.requestBack().then((outcome) => {
           if (outcome === 'bubble') exitApp();
         });

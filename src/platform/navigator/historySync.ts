@@ -1,4 +1,5 @@
 import type { RouteStack } from './routeStack';
+import { screenOverlays, type ScreenOverlayRegistry } from './screenOverlays';
 
 // Our entries carry the stack depth they stand for and the session that made them, so entries
 // left over from an earlier load of the page are told apart and ignored.
@@ -13,9 +14,11 @@ interface HistoryMark {
 const traversalTimeoutMs = 1000;
 
 /**
- * Keeps the browser history one entry per route above the first screen, so the browser's back
- * (and a WebView's) pops the stack. The browser's back asks the top route like any back request;
- * pops made in code walk the history back themselves, and those steps are not taken as requests.
+ * Keeps the browser history one entry per route above the first screen, and one per screen
+ * overlay above those, so the browser's back (and a WebView's) pops the stack or closes the
+ * overlay. The browser's back goes to the top overlay when one is open, else it asks the top route
+ * like any back request; pops and closes made in code walk the history back themselves, and those
+ * steps are not taken as requests.
  *
  * Only one traversal is in flight at a time, and no entry is pushed while it is: browsers differ in
  * what a push does to a pending traversal.
@@ -32,6 +35,7 @@ export class HistorySync {
   constructor(
     private readonly stack: RouteStack,
     private readonly win: Window = window,
+    private readonly overlays: ScreenOverlayRegistry = screenOverlays,
   ) {}
 
   /** Takes over the current entry as the first screen's; gives the stop function. */
@@ -41,11 +45,13 @@ export class HistorySync {
     this.traversing = false;
     const onPopState = (event: PopStateEvent) => this.onPopState(event.state);
     this.win.addEventListener('popstate', onPopState);
-    const unsubscribe = this.stack.subscribe(() => this.sync());
+    const unsubscribeStack = this.stack.subscribe(() => this.sync());
+    const unsubscribeOverlays = this.overlays.subscribe(() => this.sync());
     this.sync();
     return () => {
       this.win.removeEventListener('popstate', onPopState);
-      unsubscribe();
+      unsubscribeStack();
+      unsubscribeOverlays();
       clearTimeout(this.traversalTimer);
       this.traversing = false;
     };
@@ -53,7 +59,7 @@ export class HistorySync {
 
   private sync(): void {
     if (this.traversing) return;
-    const target = this.stack.entries().length - 1;
+    const target = this.targetDepth();
     while (this.depth < target) {
       this.depth++;
       this.win.history.pushState(this.mark(this.depth), '');
@@ -75,13 +81,20 @@ export class HistorySync {
     // Not ours: the browser is leaving the app's part of the history, or a fragment changed.
     if (depth === null) return;
     this.depth = depth;
-    if (depth < this.stack.entries().length - 1) {
-      // A veto leaves the stack as it was; the sync then puts the entry back.
-      void this.stack.requestBack().finally(() => this.sync());
-    } else {
+    if (depth >= this.targetDepth()) {
       // Forward again: the routes popped are gone, so step back to where the stack is.
       this.sync();
+    } else if (this.overlays.back()) {
+      // The overlay closed (its close synced already), or it stays and the sync puts the entry back.
+      this.sync();
+    } else {
+      // A veto leaves the stack as it was; the sync then puts the entry back.
+      void this.stack.requestBack().finally(() => this.sync());
     }
+  }
+
+  private targetDepth(): number {
+    return this.stack.entries().length - 1 + this.overlays.count();
   }
 
   private endTraversal(state: unknown): void {
