@@ -5,7 +5,7 @@ import { createFakeTime, type FakeTime } from '../fakeTime';
 import { adCalls, clearAdProbeForTests, type AdCall } from './adProbe';
 
 /** Installs fake time around each test of the file; read the current one through the getter. */
-export function useAdTestTime(): () => FakeTime {
+export function setUpAdTestTime(): () => FakeTime {
   let time: FakeTime | undefined;
   beforeEach(() => {
     time = createFakeTime(1_000_000);

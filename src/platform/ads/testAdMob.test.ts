@@ -3,11 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { screenOverlays } from '../navigator/screenOverlays';
 import { adCalls, shownAdLayer } from './adProbe';
 import { defaultAdScript, type AdMobScript } from './adScript';
-import { settle, useAdTestTime } from './adTestKit';
+import { settle, setUpAdTestTime } from './adTestKit';
 import { createTestAdMob } from './testAdMob';
 import { defaultAdRequest, type AdMobInterstitialAd } from './types';
 
-const time = useAdTestTime();
+const time = setUpAdTestTime();
 
 function client(changes: Partial<AdMobScript> = {}) {
   return createTestAdMob({ ...defaultAdScript.admob, ...changes });

@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { adCalls } from './adProbe';
 import { defaultAdScript, type AppLovinScript } from './adScript';
-import { settle, useAdTestTime } from './adTestKit';
+import { settle, setUpAdTestTime } from './adTestKit';
 import { createTestAppLovin } from './testAppLovin';
 import type { AppLovinInterstitialListener } from './types';
 
-const time = useAdTestTime();
+const time = setUpAdTestTime();
 const sdkKey = 'k'.repeat(82) + 'TAIL';
 
 function client(changes: Partial<AppLovinScript> = {}) {

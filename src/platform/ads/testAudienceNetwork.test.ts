@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { screenOverlays } from '../navigator/screenOverlays';
 import { defaultAdScript, type NetworkScript } from './adScript';
-import { callNames, settle, useAdTestTime } from './adTestKit';
+import { callNames, settle, setUpAdTestTime } from './adTestKit';
 import { createTestAudienceNetwork } from './testAudienceNetwork';
 import type { FacebookInterstitialListener } from './types';
 
-const time = useAdTestTime();
+const time = setUpAdTestTime();
 
 function client(changes: Partial<NetworkScript> = {}) {
   return createTestAudienceNetwork({ ...defaultAdScript.facebook, ...changes });

@@ -3,12 +3,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { screenOverlays } from '../navigator/screenOverlays';
 import { createMemoryPreferenceBackend, loadPreferenceStore, type PreferenceBackend } from '../preferences';
 import { defaultAdScript, type ConsentScript } from './adScript';
-import { callNames, settle, useAdTestTime } from './adTestKit';
+import { callNames, settle, setUpAdTestTime } from './adTestKit';
 import { consentAnswerKey, createTestConsent } from './testConsent';
 import { createTestMethodChannel } from './testMethodChannel';
 import type { AdError, ConsentForm, ConsentApi } from './types';
 
-const time = useAdTestTime();
+const time = setUpAdTestTime();
 
 /** One start of the app: a fresh client over the stored preferences. */
 function start(backend: PreferenceBackend, changes: Partial<ConsentScript> = {}): ConsentApi {

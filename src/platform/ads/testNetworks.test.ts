@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installAppProbe } from '../testProbe';
 import type { AdCall } from './adProbe';
-import { useAdTestTime } from './adTestKit';
+import { setUpAdTestTime } from './adTestKit';
 import { testAdNetworks } from './testNetworks';
 import { defaultAdRequest } from './types';
 
-const time = useAdTestTime();
+const time = setUpAdTestTime();
 
 afterEach(() => {
   delete window.__appProbeConfig;
