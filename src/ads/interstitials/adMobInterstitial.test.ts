@@ -65,6 +65,16 @@ it('a failed show runs the held navigation at once, disposes the ad and reloads'
   expect(h.events).toEqual([]);
 });
 
+it('a show call that fails on the platform runs the held navigation at once', async () => {
+  const ad = new FakeAdMobAd();
+  ad.show = () => Promise.reject(new Error('no activity'));
+  h.fake.adMobLoads[0].onAdLoaded(ad);
+  const proceed = vi.fn();
+  expect(await h.navigate(proceed)).toBe(true);
+  await settle();
+  expect(proceed).toHaveBeenCalledOnce();
+});
+
 it('a show that finds no ad runs the held navigation at once', () => {
   const proceed = vi.fn();
   h.manager.pendingContinuation = proceed;

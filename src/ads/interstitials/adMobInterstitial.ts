@@ -79,7 +79,7 @@ export class AdMobInterstitial extends InterstitialPlacement {
       return;
     }
     this.loaded = false;
-    void ad.show();
+    ad.show().catch(() => this.resumeAfterFailedShow());
   }
 
   onAdImpression(ad: AdMobInterstitialAd): void {
