@@ -1,19 +1,23 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { defaultBuildSettings } from './envDefaults';
+import { checkAdSettings } from './src/platform/buildSettingRules';
 
 // `.env.example` holds the documented local defaults; a mode file, `.env.local` or the
-// environment override them.
-function applyDefaultSettings(mode: string): void {
+// environment override them. Returns the settings the build will see.
+function applyDefaultSettings(mode: string): Record<string, string> {
   const given = loadEnv(mode, process.cwd(), 'VITE_');
-  for (const [name, value] of Object.entries(defaultBuildSettings())) {
+  const defaults = defaultBuildSettings();
+  for (const [name, value] of Object.entries(defaults)) {
     if (!(name in given)) process.env[name] = value;
   }
+  return { ...defaults, ...given };
 }
 
 // Relative base: the same bundle is served by the dev services and packaged into the phone's WebView.
 export default defineConfig(({ mode }) => {
-  applyDefaultSettings(mode);
+  // An id of the wrong form would only show as ads that never fill, so it stops the build.
+  checkAdSettings(applyDefaultSettings(mode));
   return {
     base: './',
     plugins: [react()],

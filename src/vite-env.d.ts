@@ -16,6 +16,14 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET: string;
   readonly VITE_FIREBASE_MESSAGING_SENDER_ID: string;
   readonly VITE_FIREBASE_APP_ID: string;
+  readonly VITE_ADMOB_INTERSTITIAL_ID: string;
+  readonly VITE_ADMOB_BANNER_ID: string;
+  readonly VITE_FAN_INTERSTITIAL_ID: string;
+  readonly VITE_FAN_BANNER_ID: string;
+  readonly VITE_FAN_NATIVE_ID: string;
+  readonly VITE_APPLOVIN_INTERSTITIAL_ID: string;
+  readonly VITE_APPLOVIN_BANNER_ID: string;
+  readonly VITE_APPLOVIN_SDK_KEY: string;
   readonly VITE_ANDROID_API_LEVEL: string;
   readonly VITE_PING_BASE_URL: string;
   readonly VITE_PING_APP_KEY: string;

@@ -1,10 +1,12 @@
-import type { BannerPlacement } from '../content/placements';
+import type { NavigationParticipant } from '../app/navigation/navigationParticipant';
+import type { PageRecord } from '../content/pages';
+import type { BannerPlacement } from './banners/bannerPlacements';
 import { logBannerImpressionEvent } from '../telemetry/analyticsEvents';
 
 const bannerWords: ReadonlySet<string> = new Set(['adMobBanner', 'facebookBanner', 'applovinBanner']);
 
 /** The app's banner placements; a single instance, made on first use. */
-export class BannerRegistry {
+export class BannerRegistry implements NavigationParticipant {
   private static single: BannerRegistry | undefined;
 
   readonly placements: BannerPlacement[] = [];
@@ -17,9 +19,21 @@ export class BannerRegistry {
     BannerRegistry.single = undefined;
   }
 
+  // Banners never hold a navigation back.
+  async intercept(_target: PageRecord, _proceed: () => void): Promise<boolean> {
+    return false;
+  }
+
+  onNavigated(_target: PageRecord): void {}
+
   /** The impression event of a banner; banners make no report to the builder. */
   logBannerImpression(placement: BannerPlacement): void {
     if (!bannerWords.has(placement.networkWord)) throw new Error(`Not a banner network: ${placement.networkWord}`);
     logBannerImpressionEvent(placement.networkWord);
   }
+}
+
+/** Gives the placement its registry back-reference. */
+export function attachBannerRegistry(placement: BannerPlacement): void {
+  placement.registry.set(BannerRegistry.instance);
 }

@@ -1,16 +1,11 @@
 import type { NavigationParticipant } from '../app/navigation/navigationParticipant';
 import type { PageRecord } from '../content/pages';
-import type { InterstitialPlacement } from '../content/placements';
 import { SetOnce } from '../content/setOnce';
+import { nowMillis } from '../platform/clock';
+import { randomInt } from '../platform/random';
 import { logInterstitialImpressionEvent } from '../telemetry/analyticsEvents';
 import { UsagePingService } from '../telemetry/usagePingService';
-
-// The builder's report word of each interstitial network.
-const reportWords: ReadonlyMap<string, string> = new Map([
-  ['adMobInterstitial', 'admob'],
-  ['applovinInterstitial', 'applovin'],
-  ['facebookInterstitial', 'facebook'],
-]);
+import type { InterstitialPlacement } from './interstitials/interstitialPlacement';
 
 /** Decides when an interstitial shows between two pages; one per process, made by the ads start-up. */
 export class InterstitialManager implements NavigationParticipant {
@@ -42,9 +37,55 @@ export class InterstitialManager implements NavigationParticipant {
     this.ready.set(true);
   }
 
-  // Until the ads arrive no interstitial can show, so no navigation is taken over.
-  async intercept(_target: PageRecord, _proceed: () => void): Promise<boolean> {
-    return false;
+  /** Gives each placement its manager, starts the first loads and draws the threshold. */
+  start(): void {
+    for (const placement of this.placements) {
+      placement.manager.set(this);
+      if (placement.loadsAtStart) placement.load();
+    }
+    this.threshold.set(randomIntInRange(2, 5));
+  }
+
+  intercept(target: PageRecord, proceed: () => void): Promise<boolean> {
+    return this.maybeShowInterstitial(target, proceed);
+  }
+
+  /** True when an ad is being shown; `proceed` then runs once the ad has closed. */
+  async maybeShowInterstitial(target: PageRecord, proceed: () => void): Promise<boolean> {
+    void this.ready.value;
+    if (this.navigationCounter < this.threshold.value) return false;
+    if (this.placements.length === 0) return false;
+    if (target.showInterstitials !== true || target.interstitialNetworks.length === 0) return false;
+    const candidates = this.placements.filter((placement) => isInterstitialAllowed(target, placement));
+    if (candidates.length === 0) return false;
+
+    const now = nowMillis();
+    // A continuation left by an ad that never closed is dropped, whatever this decision answers.
+    this.pendingContinuation = null;
+    if (this.lastShowTime !== 0 && now - this.lastShowTime < this.interval) return false;
+
+    const usagePing = UsagePingService.instance;
+    const allowed = !(usagePing.config.enabled && !usagePing.serverEnabled);
+    let fallback: InterstitialPlacement | null = null;
+    for (const candidate of candidates) {
+      if (!candidate.isReady()) continue;
+      if (!allowed) continue;
+      if (candidate !== this.lastShownPlacement) {
+        this.showPlacement(candidate, proceed, now);
+        return true;
+      }
+      fallback = candidate;
+    }
+    if (fallback === null) return false;
+    this.showPlacement(fallback, proceed, now);
+    return true;
+  }
+
+  private showPlacement(placement: InterstitialPlacement, proceed: () => void, now: number): void {
+    this.pendingContinuation = proceed;
+    this.lastShowTime = now;
+    this.lastShownPlacement = placement;
+    placement.show();
   }
 
   onNavigated(_target: PageRecord): void {
@@ -55,13 +96,32 @@ export class InterstitialManager implements NavigationParticipant {
     this.navigationCounter += 1;
   }
 
+  runPendingContinuation(): void {
+    const continuation = this.pendingContinuation;
+    if (continuation === null) return;
+    continuation();
+    this.pendingContinuation = null;
+  }
+
+  /** Runs the held navigation only when it waits for this placement's ad. */
+  runPendingContinuationFor(placement: InterstitialPlacement): void {
+    if (placement === this.lastShownPlacement) this.runPendingContinuation();
+  }
+
   /** The impression event, then the builder's report of it, which is not awaited. */
   logInterstitialImpression(placement: InterstitialPlacement): void {
-    const word = reportWords.get(placement.networkWord);
-    if (word === undefined) throw new Error(`Not an interstitial network: ${placement.networkWord}`);
     logInterstitialImpressionEvent(placement.networkWord);
-    void UsagePingService.instance.reportEvent(word);
+    void UsagePingService.instance.reportEvent(placement.reportWord);
   }
+}
+
+export function isInterstitialAllowed(target: PageRecord, placement: InterstitialPlacement): boolean {
+  return target.interstitialNetworks.includes(placement.networkWord);
+}
+
+/** A uniform whole number from `min` to `max`, both included. */
+export function randomIntInRange(min: number, max: number): number {
+  return min + randomInt(max - min + 1);
 }
 
 /** Sets the interval as received from the usage ping, in milliseconds, without bounds. */

@@ -1,7 +1,9 @@
 import type { PageContent } from '../content/pageContent';
 import type { ThemeData } from '../content/themes';
 import type { DrawerMenu } from '../content/drawer';
-import type { BannerPlacement, InterstitialPlacement, NativePlacement } from '../content/placements';
+import type { BannerPlacement } from '../ads/banners/bannerPlacements';
+import type { InterstitialPlacement } from '../ads/interstitials/interstitialPlacement';
+import type { NativePlacement } from '../ads/native/nativePlacement';
 import type { PingConfig } from '../content/pingConfig';
 import { LaunchNotice } from '../content/launchNotice';
 import { AppConfig, CrashReportingConfig } from './appConfig';

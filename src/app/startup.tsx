@@ -3,7 +3,7 @@ import { initializeAds } from '../ads/initializeAds';
 import { appTheme } from '../content/themes';
 import { pageList } from '../content/pageList';
 import { drawerConfig } from '../content/drawerMenu';
-import { audienceNetworkPlacements, bannerPlacements, interstitialPlacements } from '../content/placements';
+import { audienceNetworkPlacements, bannerPlacements, interstitialPlacements } from '../ads/placementLists';
 import { pingConfig } from '../content/pingConfig';
 import { setDebugPrintHook } from '../platform/debugPrint';
 import { writeDeveloperLog } from '../platform/developerLog';
@@ -68,7 +68,7 @@ export const platformStartupServices: StartupServices = {
   setDebugPrintHook,
   initCrashReporter,
   configureCrashScope: applyCrashScope,
-  initializeAds,
+  initializeAds: (config) => initializeAds(config, NavigationService.instance),
   initializeFirebase,
   runApp,
   initFlurryAndLogLaunch,

@@ -23,9 +23,23 @@ export interface BuildSettings {
   readonly publisherWebsite: string;
   readonly publisherEmail: string;
   readonly firebase: FirebaseWebConfig;
+  readonly ads: AdSettings;
   /** The Android API level to report where the platform has none (a browser). */
   readonly androidApiLevel: number;
   readonly ping: PingSettings;
+}
+
+/** The ad networks' ids and key; their forms are checked by the build (buildSettingRules.ts). */
+export interface AdSettings {
+  readonly adMobInterstitialId: string;
+  readonly adMobBannerId: string;
+  readonly audienceNetworkInterstitialId: string;
+  readonly audienceNetworkBannerId: string;
+  readonly audienceNetworkNativeId: string;
+  readonly appLovinInterstitialId: string;
+  readonly appLovinBannerId: string;
+  /** A secret: never printed. */
+  readonly appLovinSdkKey: string;
 }
 
 export interface PingSettings {
@@ -56,6 +70,16 @@ export const buildSettings: BuildSettings = Object.freeze({
     storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET),
     messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID),
     appId: text(env.VITE_FIREBASE_APP_ID),
+  }),
+  ads: Object.freeze({
+    adMobInterstitialId: text(env.VITE_ADMOB_INTERSTITIAL_ID),
+    adMobBannerId: text(env.VITE_ADMOB_BANNER_ID),
+    audienceNetworkInterstitialId: text(env.VITE_FAN_INTERSTITIAL_ID),
+    audienceNetworkBannerId: text(env.VITE_FAN_BANNER_ID),
+    audienceNetworkNativeId: text(env.VITE_FAN_NATIVE_ID),
+    appLovinInterstitialId: text(env.VITE_APPLOVIN_INTERSTITIAL_ID),
+    appLovinBannerId: text(env.VITE_APPLOVIN_BANNER_ID),
+    appLovinSdkKey: text(env.VITE_APPLOVIN_SDK_KEY),
   }),
   androidApiLevel: Number.parseInt(text(env.VITE_ANDROID_API_LEVEL), 10) || 34,
   ping: Object.freeze({

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AppConfig } from '../app/appConfig';
 import { BannerRegistry } from '../ads/bannerRegistry';
+import {
+  AdMobBannerPlacement,
+  AppLovinBannerPlacement,
+  FacebookBannerPlacement,
+  type BannerPlacement,
+} from '../ads/banners/bannerPlacements';
 import { clearDeveloperLogForTests, developerLogEntries } from '../platform/developerLog';
 import { flurryAgentOver, FlurryWeb, resetFlurryAgentForTests, setFlurryAgentForTests } from '../platform/flurry';
 import { logAnalyticsEvent } from './analytics';
@@ -64,13 +70,19 @@ describe('initFlurryAndLogLaunch', () => {
 });
 
 describe('impression events', () => {
-  it.each(['adMobBanner', 'facebookBanner', 'applovinBanner'])('a %s impression', (networkWord) => {
-    BannerRegistry.instance.logBannerImpression({ networkWord });
+  it.each([
+    ['adMobBanner', new AdMobBannerPlacement('unit')],
+    ['facebookBanner', new FacebookBannerPlacement('placement')],
+    ['applovinBanner', new AppLovinBannerPlacement('unit', 'key')],
+  ])('a %s impression', (networkWord, placement) => {
+    BannerRegistry.instance.logBannerImpression(placement);
     expect(agent.events()).toEqual([{ name: 'v3-imp-banner-ad', parameters: { name: networkWord } }]);
   });
 
   it('refuses a placement of another kind as a banner', () => {
-    expect(() => BannerRegistry.instance.logBannerImpression({ networkWord: 'adMobInterstitial' })).toThrow();
+    expect(() =>
+      BannerRegistry.instance.logBannerImpression({ networkWord: 'adMobInterstitial' } as BannerPlacement),
+    ).toThrow();
     expect(agent.events()).toEqual([]);
   });
 
