@@ -378,20 +378,22 @@ describe('the web view', () => {
       await openIntroduction(page);
       await tapNewLink(page, '#more');
       await expect.poll(() => frameUrl(page)).toMatch(/index\.html#more$/);
-      const frame = articleFrame(page);
-      await frame.evaluate((element) => {
-        const win = (element as HTMLIFrameElement).contentWindow as Window & { beforeReload?: boolean };
-        win.beforeReload = true;
-        win.location.reload();
+      // The article's own script, in its own document.
+      const article = shownArticle(page).locator('main');
+      await article.evaluate(() => {
+        (window as Window & { beforeReload?: boolean }).beforeReload = true;
+        location.reload();
       });
-      await expect
-        .poll(() => frame.evaluate((element) => 'beforeReload' in (element as HTMLIFrameElement).contentWindow!))
-        .toBe(false);
+      await expect.poll(() => article.evaluate(() => 'beforeReload' in window)).toBe(false);
       await articleHeading(page, 'Introduction');
       expect(await frameUrl(page)).toMatch(/index\.html#more$/);
-      // One entry for the fragment: back leaves it for the article's top, then the screen.
+      // The fragment is one entry, the reload none: back leaves it for the article's top, then the screen.
       await back(page);
       await expect.poll(() => frameUrl(page)).toMatch(/index\.html$/);
+      await back(page);
+      await shownRoute(page, routes.section1)
+        .getByRole('heading', { name: 'First Steps' })
+        .waitFor({ state: 'visible' });
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -403,10 +405,10 @@ describe('the web view', () => {
     try {
       const { page } = app;
       await openIntroduction(page);
-      const opened = await articleFrame(page).evaluate(
-        (element) => (element as HTMLIFrameElement).contentWindow!.open('tips.html') === null,
-      );
-      expect(opened).toBe(true);
+      const refused = await shownArticle(page)
+        .locator('main')
+        .evaluate(() => window.open('tips.html') === null);
+      expect(refused).toBe(true);
       expect(app.context.pages()).toHaveLength(1);
       await tapNewLink(page, 'vesklarV3://about', '_blank');
       await shownRoute(page, routes.about).getByText('VERSION 2.70.13 / 5.1.4').waitFor({ state: 'visible' });
