@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { createCrashSink } from './crashSink.mjs';
+import { createFramedPages } from './framedPages.mjs';
 import { sendJson, sendText } from './http.mjs';
 import { createStaticFiles } from './staticFiles.mjs';
 import { createUsagePing } from './usagePing.mjs';
@@ -114,7 +115,7 @@ export async function startDevServices({
   if (!existsSync(appRoot)) log(`warning: ${appRoot} does not exist yet; every file request will answer 404`);
   const crashSink = createCrashSink({ limit: crashEventLimit });
   const handler = createRequestHandler({
-    modules: [crashSink, createUsagePing(), ...modules],
+    modules: [crashSink, createUsagePing(), createFramedPages(), ...modules],
     root: appRoot,
     log,
     logRequests,

@@ -1,9 +1,12 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  crashEvents,
+  DEV_SERVICES_URL,
   launchNoticeAlreadyShown,
   openApp,
   readAppProbe,
+  sendAllCrashReports,
   type OpenedApp,
   type ProbeConfig,
   useSharedBrowser,
@@ -41,7 +44,7 @@ function shownArticle(page: Page): FrameLocator {
 }
 
 async function openAppAtStart(probeConfig?: ProbeConfig): Promise<OpenedApp> {
-  const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown], probeConfig });
+  const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown, sendAllCrashReports], probeConfig });
   await shownRoute(app.page, routes.start).getByRole('button').first().waitFor({ state: 'visible' });
   return app;
 }
@@ -72,6 +75,43 @@ async function frameUrl(page: Page): Promise<string> {
     .locator('section[aria-label="Web view page"]:visible iframe')
     .evaluate((frame) => (frame as HTMLIFrameElement).contentWindow!.location.href);
 }
+
+/** The article frame on screen, as an element. */
+function articleFrame(page: Page): Locator {
+  return page.locator('section[aria-label="Web view page"]:visible iframe');
+}
+
+/** The address of the article frame's document, whatever its origin. */
+async function shownFrameAddress(page: Page): Promise<string> {
+  const frame = await (await articleFrame(page).elementHandle())?.contentFrame();
+  return frame?.url() ?? '';
+}
+
+/** Waits until the web view on screen has no load under way. */
+async function loadEnded(page: Page): Promise<void> {
+  await page.locator('section[aria-label="Web view page"]:visible iframe[aria-busy="false"]').waitFor();
+}
+
+/** Adds a link to the article on screen, as its author could have written it, and taps it. */
+async function tapNewLink(page: Page, href: string, target?: string): Promise<void> {
+  await shownArticle(page)
+    .locator('main')
+    .evaluate(
+      (main, link) => {
+        const anchor = main.ownerDocument.createElement('a');
+        anchor.id = 'link-added';
+        anchor.href = link.href;
+        if (link.target) anchor.target = link.target;
+        anchor.textContent = 'Added link';
+        main.prepend(anchor);
+      },
+      { href, target },
+    );
+  await shownArticle(page).locator('#link-added').click();
+}
+
+/** The same dev services under another host name: another origin. */
+const otherOrigin = new URL(DEV_SERVICES_URL.replace('127.0.0.1', 'localhost'));
 
 async function navigationEvents(page: Page): Promise<Analytics['events']> {
   return (await readAppProbe<Analytics>(page, 'analytics')).events.filter((event) => event.name === 'v3-navigation');
@@ -270,6 +310,110 @@ describe('article pages', () => {
       expect(await frame.evaluate((element) => 'beforePull' in (element as HTMLIFrameElement).contentWindow!)).toBe(
         false,
       );
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('pages of another origin in the web view', () => {
+  it.each([
+    {
+      name: 'an article served from another origin',
+      path: 'downloaded_assets/custompage_1683275985_e25d106bef/tips.html',
+      heading: 'Quick Tips for New Readers',
+    },
+    { name: 'a page that refuses to be framed', path: '__dev/page-refuses-framing', heading: null },
+  ])(
+    '$name ends its load without an error; back returns to the article, whose links work',
+    async ({ path, heading }) => {
+      const app = await openAppAtStart();
+      try {
+        const { page } = app;
+        await openIntroduction(page);
+        await loadEnded(page);
+        await tapNewLink(page, new URL(path, otherOrigin).href);
+        await expect.poll(() => shownFrameAddress(page)).not.toMatch(/\/index\.html$/);
+        if (heading) await articleHeading(page, heading);
+        await loadEnded(page);
+        expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
+
+        await back(page);
+        await articleHeading(page, 'Introduction');
+        await loadEnded(page);
+        await shownArticle(page).locator('#link-dashboard').click();
+        await shownRoute(page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
+        expect(app.pageErrors).toEqual([]);
+        expect(await crashEvents()).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
+  it('a page of another origin that never finishes leaves back working', async () => {
+    const app = await openAppAtStart();
+    try {
+      const { page } = app;
+      await openIntroduction(page);
+      await tapNewLink(page, new URL('__dev/page-never-finishes', otherOrigin).href);
+      await articleHeading(page, 'A page that never finishes');
+      await back(page);
+      await articleHeading(page, 'Introduction');
+      await loadEnded(page);
+      expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
+      expect(app.pageErrors).toEqual([]);
+      expect(await crashEvents()).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('the web view', () => {
+  it('really reloads a page whose address has a fragment, when the page asks for it', async () => {
+    const app = await openAppAtStart();
+    try {
+      const { page } = app;
+      await openIntroduction(page);
+      await tapNewLink(page, '#more');
+      await expect.poll(() => frameUrl(page)).toMatch(/index\.html#more$/);
+      // The article's own script, in its own document.
+      const article = shownArticle(page).locator('main');
+      await article.evaluate(() => {
+        (window as Window & { beforeReload?: boolean }).beforeReload = true;
+        location.reload();
+      });
+      await expect.poll(() => article.evaluate(() => 'beforeReload' in window)).toBe(false);
+      await articleHeading(page, 'Introduction');
+      expect(await frameUrl(page)).toMatch(/index\.html#more$/);
+      // The fragment is one entry, the reload none: back leaves it for the article's top, then the screen.
+      await back(page);
+      await expect.poll(() => frameUrl(page)).toMatch(/index\.html$/);
+      await back(page);
+      await shownRoute(page, routes.section1)
+        .getByRole('heading', { name: 'First Steps' })
+        .waitFor({ state: 'visible' });
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("lets no script open a window, while a reader's tap on a link to a new window follows the link rules", async () => {
+    const app = await openAppAtStart();
+    try {
+      const { page } = app;
+      await openIntroduction(page);
+      const refused = await shownArticle(page)
+        .locator('main')
+        .evaluate(() => window.open('tips.html') === null);
+      expect(refused).toBe(true);
+      expect(app.context.pages()).toHaveLength(1);
+      await tapNewLink(page, 'vesklarV3://about', '_blank');
+      await shownRoute(page, routes.about).getByText('VERSION 2.70.13 / 5.1.4').waitFor({ state: 'visible' });
+      expect(app.context.pages()).toHaveLength(1);
+      expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
     }

@@ -76,6 +76,8 @@ export async function newPhoneContext(browser: Browser, options: PhoneContextOpt
 /** A returning user: the welcome notice was closed on an earlier start, so nothing covers Start. */
 export const launchNoticeAlreadyShown: InitScript = {
   script: () => {
+    // The app's document only: a frame of another origin may not reach storage at all.
+    if (window !== window.top) return;
     localStorage.setItem('CapacitorStorage.launchNoticeShown', 'true');
   },
 };

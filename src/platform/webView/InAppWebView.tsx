@@ -13,6 +13,13 @@ export interface InAppWebViewProps extends WebViewCallbacks {
   readonly title: string;
 }
 
+/**
+ * What the frame's pages may do: run scripts, keep their origin (the link rules and the load
+ * handling read the document) and post forms. No windows of their own, no navigation of the app
+ * around them, no downloads.
+ */
+const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-modals';
+
 /** The in-app web view: the packaged file in a frame, with pull-to-refresh over it. */
 export function InAppWebView(props: InAppWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -20,8 +27,22 @@ export function InAppWebView(props: InAppWebViewProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
+  // Told to assistive technology through aria-busy; the page's look does not change.
+  const [loading, setLoading] = useState(false);
   const [pullToRefresh] = useState(() => props.pullToRefreshController ?? null);
-  const [webView] = useState(() => new FrameWebView(() => latest.current, pullToRefresh));
+  const [webView] = useState(
+    () =>
+      new FrameWebView(
+        () => ({
+          ...latest.current,
+          onProgressChanged: (controller, progress) => {
+            setLoading(progress < 100);
+            latest.current.onProgressChanged?.(controller, progress);
+          },
+        }),
+        pullToRefresh,
+      ),
+  );
   const [initialFile] = useState(props.initialFile);
 
   useEffect(() => {
@@ -38,6 +59,8 @@ export function InAppWebView(props: InAppWebViewProps) {
       <iframe
         ref={frameRef}
         title={props.title}
+        aria-busy={loading}
+        sandbox={frameSandbox}
         allow="autoplay; fullscreen"
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />

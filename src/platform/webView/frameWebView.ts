@@ -55,6 +55,15 @@ function withoutFragment(url: string): string {
   return hash < 0 ? url : url.slice(0, hash);
 }
 
+/** Runs a release that may meet a document gone to another origin, where it has nothing left to do. */
+function releaseQuietly(release: () => void): void {
+  try {
+    release();
+  } catch {
+    // The listener went with the document it was on.
+  }
+}
+
 export interface FrameWebViewEnvironment {
   readonly fetch: FetchFunction;
   /** Where packaged files are resolved from. */
@@ -79,10 +88,10 @@ export class FrameWebView implements WebViewController {
   private readonly history = new WebViewHistory();
   /** Counts loads; a load that is no longer the latest drops its result. */
   private ticket = 0;
-  /** The URL our own `location.replace` is taking the frame to. */
+  /** The URL our own navigation of the frame is taking it to; its navigate events are ours. */
   private issuing: string | null = null;
-  /** The URL whose frame load finishes the current load. */
-  private expecting: string | null = null;
+  /** Whether a document load of ours is under way in the frame. */
+  private inFlight = false;
   private releaseDocument: (() => void) | null = null;
 
   constructor(
@@ -98,7 +107,7 @@ export class FrameWebView implements WebViewController {
 
   detach(): void {
     this.ticket++;
-    this.releaseDocument?.();
+    if (this.releaseDocument) releaseQuietly(this.releaseDocument);
     this.releaseDocument = null;
     this.frame?.removeEventListener('load', this.onFrameLoad);
     this.frame = null;
@@ -115,7 +124,7 @@ export class FrameWebView implements WebViewController {
   }
 
   async reload(): Promise<void> {
-    await this.loadCurrent();
+    await this.loadCurrent(true);
   }
 
   async getUrl(): Promise<string | null> {
@@ -130,26 +139,33 @@ export class FrameWebView implements WebViewController {
     if (this.history.go(steps)) await this.loadCurrent();
   }
 
-  private async loadCurrent(): Promise<void> {
+  /** Loads the current entry; a reload loads its document again even when the URL has a fragment. */
+  private async loadCurrent(reload = false): Promise<void> {
     const url = this.history.current;
     if (url === null || this.frame === null) return;
     const ticket = ++this.ticket;
-    this.expecting = null;
     this.callbacks().onProgressChanged?.(this, 10);
-    if (this.isSameDocument(url)) {
+    if (!reload && this.isSameDocument(url)) {
+      // A fragment change would leave a document load of an earlier tap running under it.
+      if (this.inFlight) this.stopFrame();
+      this.inFlight = false;
       // Only the fragment changes: no document loads, so the load ends here.
       this.replaceFrameLocation(url);
+      this.history.settle();
       this.finishLoad(url);
       return;
     }
     const failure = await testLoad(url, this.environment.location(), this.environment.fetch);
     if (ticket !== this.ticket || this.frame === null) return;
     if (failure !== null) {
+      // The entry stays for the failed load; the error page goes on top of it.
+      this.history.settle();
       this.callbacks().onLoadError?.(this, url, failure.code, failure.message);
       return;
     }
-    this.expecting = url;
-    this.replaceFrameLocation(url);
+    this.inFlight = true;
+    if (reload) this.reloadFrame(url);
+    else this.replaceFrameLocation(url);
   }
 
   private isSameDocument(url: string): boolean {
@@ -166,6 +182,28 @@ export class FrameWebView implements WebViewController {
     target.location.replace(url);
   }
 
+  private reloadFrame(url: string): void {
+    const target = this.frame?.contentWindow;
+    const href = this.frame ? readFrameHref(this.frame) : null;
+    if (!target || href === null || withoutFragment(href) !== withoutFragment(url)) {
+      // Another document, or one of another origin, whose reload we may not call: a load of the URL.
+      this.replaceFrameLocation(url);
+      return;
+    }
+    // Going to the URL itself would only move to its fragment.
+    if (href !== url) this.replaceFrameLocation(url);
+    this.issuing = url;
+    target.location.reload();
+  }
+
+  private stopFrame(): void {
+    try {
+      this.frame?.contentWindow?.stop();
+    } catch {
+      // Another origin's document: the next load of ours replaces it anyway.
+    }
+  }
+
   private finishLoad(url: string | null): void {
     this.callbacks().onProgressChanged?.(this, 100);
     this.callbacks().onLoadStop?.(this, url);
@@ -178,19 +216,19 @@ export class FrameWebView implements WebViewController {
     // The empty document a new frame starts with; loads never go there.
     if (href === 'about:blank') return;
     this.issuing = null;
+    this.inFlight = false;
     this.listenToDocument(frame);
-    let url = this.expecting;
-    this.expecting = null;
-    if (url === null) {
-      // A load the page made that could not be held back (another origin's own links).
-      if (href !== null && href !== this.history.current) this.history.push(href);
-      url = href ?? this.history.current;
-    }
-    this.finishLoad(url);
+    // The history follows what the frame shows: a redirect takes the place of the entry that led
+    // to it, a load the page made that could not be held back adds one. Another origin's address
+    // cannot be read; its entry stays as it was.
+    if (href !== null && href !== this.history.current) this.history.push(href);
+    this.history.settle();
+    this.finishLoad(this.history.current);
   };
 
   private listenToDocument(frame: HTMLIFrameElement): void {
-    this.releaseDocument?.();
+    // The listeners of the document before, which may be of another origin by now.
+    if (this.releaseDocument) releaseQuietly(this.releaseDocument);
     this.releaseDocument = null;
     let win: FrameWindow | null;
     let doc: Document | null;
@@ -213,14 +251,14 @@ export class FrameWebView implements WebViewController {
     releases.push(() => win.removeEventListener('click', onClick));
     if (this.pullToRefresh) releases.push(this.listenForPulls(doc, this.pullToRefresh));
     this.releaseDocument = () => {
-      for (const release of releases) release();
+      for (const release of releases) releaseQuietly(release);
     };
   }
 
   private readonly onNavigate = (event: Event): void => {
     const navigate = event as FrameNavigateEvent;
     const destination = navigate.destination.url;
-    if (navigate.navigationType === 'replace' && this.issuing === destination) {
+    if (navigate.navigationType !== 'push' && navigate.navigationType !== 'traverse' && this.issuing === destination) {
       this.issuing = null;
       return;
     }

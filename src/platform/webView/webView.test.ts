@@ -5,18 +5,33 @@ import { PullGesture, PullToRefreshController } from './pullToRefresh';
 import { WebViewHistory } from './webViewHistory';
 
 describe('WebViewHistory', () => {
-  it('walks its entries and drops those ahead of a new one', () => {
+  function historyOf(...urls: string[]) {
     const history = new WebViewHistory();
-    expect([history.current, history.canGo(0), history.canGo(-1)]).toEqual([null, false, false]);
-    history.push('a');
-    history.push('b');
-    history.push('c');
+    for (const url of urls) {
+      history.push(url);
+      history.settle();
+    }
+    return history;
+  }
+
+  it('walks its entries and drops those ahead of a new one', () => {
+    expect([new WebViewHistory().current, new WebViewHistory().canGo(0)]).toEqual([null, false]);
+    const history = historyOf('a', 'b', 'c');
     expect([history.canGo(-2), history.canGo(-3), history.canGo(1)]).toEqual([true, false, false]);
     expect(history.go(-2)).toBe(true);
     expect(history.current).toBe('a');
     history.push('d');
     expect([history.length, history.canGo(1), history.go(5)]).toEqual([2, false, false]);
     expect(history.current).toBe('d');
+  });
+
+  it('leaves no entry for a load that a newer one took over or that was left before it ended', () => {
+    const history = historyOf('a');
+    history.push('b');
+    history.push('c');
+    expect([history.length, history.current]).toEqual([2, 'c']);
+    expect(history.go(-1)).toBe(true);
+    expect([history.length, history.current, history.canGo(1)]).toEqual([1, 'a', false]);
   });
 });
 

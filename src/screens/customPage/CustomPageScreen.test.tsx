@@ -1,13 +1,47 @@
 import { act, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../app/appConfig';
 import { CustomPage, type AppBarAction } from '../../content/pages';
 import type { AppNavigator } from '../../platform/navigator';
+import type { InAppWebViewProps } from '../../platform/webView';
 import { customPage, renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../scaffold/screenTestHarness';
 import { CustomPageScreen, openCustomPageFile } from './CustomPageScreen';
 import { errorPageAsset } from './customPageStore';
 import type { ScreenContext } from './screenContext';
 
+/** The web view the screens get: a frame whose history holds two pages, the later one shown. */
+const webView = vi.hoisted(() => {
+  const history = ['index.html', 'tips.html'];
+  let index = 1;
+  return {
+    reset() {
+      index = history.length - 1;
+    },
+    get shown() {
+      return history[index];
+    },
+    controller: {
+      getUrl: async () => history[index],
+      canGoBackOrForward: async (steps: number) => index + steps >= 0 && index + steps < history.length,
+      goBackOrForward: async (steps: number) => {
+        index += steps;
+      },
+      reload: async () => {},
+      loadFile: async () => {},
+    },
+  };
+});
+
+vi.mock('../../platform/webView', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/webView')>()),
+  InAppWebView: ({ title, onWebViewCreated }: InAppWebViewProps) => {
+    useEffect(() => onWebViewCreated?.(webView.controller), [onWebViewCreated]);
+    return <iframe title={title} />;
+  },
+}));
+
+beforeEach(() => webView.reset());
 beforeEach(setUpScreenTest);
 afterEach(tearDownScreenTest);
 
@@ -123,13 +157,16 @@ describe('CustomPageScreen', () => {
     expect(copy.contentPath).toBe(withEntry.contentPath);
   });
 
-  it('asks the web view first on back, and pops when it has no history yet', async () => {
+  it('steps the web view back on a back request, and leaves only when it has no step left', async () => {
     const navigator = renderInNavigator(
       () => <p>first</p>,
       () => <CustomPageScreen page={record} />,
     );
     await act(async () => void navigator.pushNamed('/pushed'));
-    await act(async () => void (await navigator.maybePop()));
-    expect(navigator.canPop()).toBe(false);
+    let popped: boolean | undefined;
+    await act(async () => void (popped = await navigator.maybePop()));
+    expect([popped, navigator.canPop(), webView.shown]).toEqual([false, true, 'index.html']);
+    await act(async () => void (popped = await navigator.maybePop()));
+    expect([popped, navigator.canPop()]).toEqual([true, false]);
   });
 });
