@@ -7,9 +7,21 @@ export function AppConfigProvider({ config, children }: { config: AppConfig; chi
   return <AppConfigContext.Provider value={config}>{children}</AppConfigContext.Provider>;
 }
 
+export class MissingAppConfigError extends Error {
+  constructor() {
+    super('AppConfig is read outside the root app');
+    this.name = 'MissingAppConfigError';
+  }
+}
+
 /** The one AppConfig, provided by the root app to every screen. */
 export function useAppConfig(): AppConfig {
-  const config = useContext(AppConfigContext);
-  if (config === null) throw new Error('AppConfig is read outside the root app');
+  const config = useOptionalAppConfig();
+  if (config === null) throw new MissingAppConfigError();
   return config;
+}
+
+/** The AppConfig, or null outside the root app. */
+export function useOptionalAppConfig(): AppConfig | null {
+  return useContext(AppConfigContext);
 }

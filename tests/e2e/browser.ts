@@ -24,7 +24,10 @@ export interface PhoneContextOptions {
 }
 
 export interface OpenAppOptions extends PhoneContextOptions {
-  /** Set as `window.__appProbeConfig` before the app loads. */
+  /**
+   * Set as `window.__appProbeConfig` before the app loads. Without `ads` the test networks fill
+   * nothing and consent is already given, so no ad or consent form covers what a journey checks.
+   */
   probeConfig?: ProbeConfig;
   /** Path under the app's address (default: the app's index). */
   path?: string;
@@ -92,17 +95,24 @@ export const sendAllCrashReports: InitScript = {
   },
 };
 
+/** The test ad networks of a journey about something else: consent given, no ad filled. */
+export const quietAds = {
+  consent: { status: 'obtained' },
+  admob: { fill: false },
+  facebook: { fill: false },
+  applovin: { fill: false },
+} as const;
+
 /** Opens the app in a fresh phone context and waits for its document to load. */
 export async function openApp(browser: Browser, options: OpenAppOptions = {}): Promise<OpenedApp> {
-  const initScripts: InitScript[] = [];
-  if (options.probeConfig) {
-    initScripts.push({
+  const initScripts: InitScript[] = [
+    {
       script: (config) => {
         window.__appProbeConfig = config as ProbeConfig;
       },
-      arg: options.probeConfig,
-    });
-  }
+      arg: { ads: quietAds, ...options.probeConfig },
+    },
+  ];
   initScripts.push(...(options.initScripts ?? []));
   const context = await newPhoneContext(browser, { locale: options.locale, initScripts });
   const page = await context.newPage();

@@ -189,6 +189,11 @@ describe('usage ping', () => {
   });
 });
 
+/** A console line of the ads: the SDK answers and the AppLovin interstitial's loads. */
+function isAdsLine(line: string): boolean {
+  return /^:::|^Interstitial ad |^[\w.]+::/.test(line);
+}
+
 describe('event reports', () => {
   it("a report the app sends passes the stand-in's signature check, and its URL is printed with the key masked", async () => {
     const app = await openApp(browser());
@@ -219,7 +224,10 @@ describe('event reports', () => {
       await sendReport(app.page, 'admob');
       await waitForReports(1);
       const lines = await consoleLinesOf(app.page);
-      const after = lines.slice(lines.findIndex((text) => reportLine.test(text)) + 1);
+      // The ads start-up prints its own lines meanwhile; only the report's matter here.
+      const after = lines
+        .slice(lines.findIndex((text) => reportLine.test(text)) + 1)
+        .filter((text) => !isAdsLine(text));
       if (line) expect(after).toEqual([expect.stringMatching(line)]);
       else expect(after).toEqual([]);
       expect(app.pageErrors).toEqual([]);

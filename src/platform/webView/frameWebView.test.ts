@@ -34,6 +34,8 @@ class FakeFrame extends EventTarget {
   }
 
   readonly contentWindow = (() => {
+    // The getters below have a `this` of their own.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
     const frame = this;
     return {
       get location() {

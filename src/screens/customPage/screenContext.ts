@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { AppConfig } from '../../app/appConfig';
-import { useAppConfig } from '../../app/appConfigContext';
+import { MissingAppConfigError, useOptionalAppConfig } from '../../app/appConfigContext';
 import { useNavigator, type AppNavigator } from '../../platform/navigator';
 
 /** What link handling needs of the screen that holds the link. */
@@ -30,12 +30,8 @@ export function useScreenContext(): ScreenContext {
   const [context] = useState(() => new MountedScreenContext());
   context.navigator = useNavigator();
   // Read here, where it may be missing; the link handler reports a missing one.
-  try {
-    context.config = useAppConfig();
-  } catch (error) {
-    context.config = null;
-    context.configError = error;
-  }
+  context.config = useOptionalAppConfig();
+  context.configError = context.config === null ? new MissingAppConfigError() : null;
   useEffect(() => {
     context.mounted = true;
     return () => {
