@@ -11,6 +11,8 @@ import { TileListNotificationContext, withoutFirstEqual, type TileListNotificati
 /** Marks the scroll view that the section grids inside it build their tiles by. */
 export const dashboardScrollViewMarker = { 'data-dashboard-scroll-view': '' } as const;
 
+// Looked up from the grid itself: a ref of the enclosing view is attached only after the
+// layout effects of everything inside it have run, so the grid would find it empty.
 function sectionScrollView(grid: HTMLElement): HTMLElement | null {
   return grid.parentElement?.closest<HTMLElement>('[data-dashboard-scroll-view]') ?? null;
 }
