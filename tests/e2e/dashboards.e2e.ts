@@ -7,6 +7,7 @@ const routes = {
   home: '/dashboard_1681660307_86cf38a845',
   section1: '/dashboard_1683275985_2ce79af387',
   section2: '/dashboard_1683277695_1484d5688b',
+  section3: '/dashboard_1683279513_e8a7c8742c',
 };
 const START_PICTURE = 'downloaded_assets/file_1683275140977.jpg';
 
@@ -27,10 +28,28 @@ async function waitForScreen(page: Page, route: string, title?: string): Promise
   if (title !== undefined) await screen.getByRole('heading', { name: title }).waitFor({ state: 'visible' });
 }
 
+/**
+ * The kinds of every tile of the shown dashboard, by index. The grid builds only the tiles near
+ * the view, so its scroll view is scrolled down a screen at a time and back to where it was.
+ */
 async function kindsShown(page: Page, route: string): Promise<string[]> {
-  return shown(page, route)
-    .locator('[data-tile-index]')
-    .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('data-element-kind') ?? ''));
+  return shown(page, route).evaluate(async (screen) => {
+    const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const view = screen.querySelector<HTMLElement>('[data-dashboard-scroll-view], [data-dashboard-tiles="box"]')!;
+    const kinds: string[] = [];
+    const was = view.scrollTop;
+    for (let top = 0; view.clientHeight > 0; top += view.clientHeight) {
+      view.scrollTop = top;
+      await frames();
+      for (const tile of screen.querySelectorAll('[data-tile-index]')) {
+        kinds[Number(tile.getAttribute('data-tile-index'))] = tile.getAttribute('data-element-kind') ?? '';
+      }
+      if (view.scrollTop + view.clientHeight >= view.scrollHeight) break;
+    }
+    view.scrollTop = was;
+    await frames();
+    return kinds;
+  });
 }
 
 describe('the dashboards', () => {
@@ -129,6 +148,64 @@ describe('the dashboards', () => {
       const box = (await tile.boundingBox())!;
       expect(Math.round(box.height)).toBeGreaterThan(150);
       expect(refused).toBeGreaterThan(0);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('on a short phone, builds a section a screen at a time and shows every tile as it scrolls, without gaps or jumps', async () => {
+    const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown] });
+    try {
+      const { page } = app;
+      await page.setViewportSize({ width: 412, height: 300 });
+      await waitForScreen(page, routes.start);
+      await shown(page, routes.start).getByRole('button').first().click();
+      await waitForScreen(page, routes.home, 'Home');
+      await shown(page, routes.home).locator('[data-tile-index="1"]').getByRole('button').click();
+      await waitForScreen(page, routes.section3);
+
+      const scroll = await shown(page, routes.section3).evaluate(async (screen) => {
+        const frames = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        const view = screen.querySelector<HTMLElement>('[data-dashboard-scroll-view]')!;
+        const tiles = () => [...screen.querySelectorAll<HTMLElement>('[data-tile-index]')];
+        const firstBuilt = tiles().length;
+        const seen = new Set<number>();
+        const gaps: number[] = [];
+        const jumps: string[] = [];
+        const tops = new Map<number, number>();
+        const scrollHeight = view.scrollHeight;
+        for (let top = 0; top < scrollHeight; top += view.clientHeight / 2) {
+          view.scrollTop = top;
+          await frames();
+          const built = tiles();
+          const shownPart = view.getBoundingClientRect();
+          const grid = screen.querySelector('[data-column-count]')!.getBoundingClientRect();
+          for (const tile of built) {
+            const index = Number(tile.dataset.tileIndex);
+            seen.add(index);
+            // A tile's place in the grid never moves while the grid scrolls.
+            if ((tops.get(index) ?? tile.offsetTop) !== tile.offsetTop) jumps.push(`tile ${index}`);
+            tops.set(index, tile.offsetTop);
+          }
+          if (view.scrollHeight !== scrollHeight) jumps.push(`scroll height at ${top}`);
+          // Every row of the grid in view is covered by a built tile.
+          const from = Math.max(shownPart.top, grid.top);
+          const to = Math.min(shownPart.bottom, grid.bottom);
+          for (let y = from + 0.5; y < to; y += 4) {
+            const covered = built.some((tile) => {
+              const box = tile.getBoundingClientRect();
+              return box.top <= y && box.bottom >= y;
+            });
+            if (!covered) gaps.push(Math.round(y - grid.top));
+          }
+        }
+        return { firstBuilt, seen: [...seen].sort((a, b) => a - b), gaps, jumps };
+      });
+      expect(scroll.firstBuilt).toBeLessThan(8);
+      expect(scroll.seen).toEqual(Array.from({ length: 16 }, (_, index) => index));
+      expect(scroll.gaps).toEqual([]);
+      expect(scroll.jumps).toEqual([]);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -10,7 +10,7 @@ import { useCollapsingHeaderScroll } from '../appBar/collapsingHeaderScroll';
 import { CrossFade } from '../search/crossFade';
 import { SearchResultsOverlay } from '../search/SearchResultsOverlay';
 import { SearchStore, showsSearchResults, type SearchResultsState } from '../search/searchStore';
-import { DashboardGrid, DashboardScrollViewContext } from './DashboardGrid';
+import { DashboardGrid, dashboardScrollViewMarker } from './DashboardGrid';
 import { useKeptScrollOffset } from './keptScrollOffset';
 import { resolvedTiles } from './resolvedTiles';
 
@@ -52,12 +52,10 @@ function SearchableDashboardBody({ page, tiles }: BodyProps) {
   useKeptScrollOffset(scrollView);
   const state = useHolderState(useHolder(SearchStore));
   return (
-    <div ref={scrollView} style={scrollViewStyle}>
+    <div ref={scrollView} {...dashboardScrollViewMarker} style={scrollViewStyle}>
       <div style={{ height: 0.01 }} />
       <DashboardHeader page={page} scrollView={scrollView} />
-      <DashboardScrollViewContext.Provider value={scrollView}>
-        {buildDashboardResultsCrossFade(state, page, tiles)}
-      </DashboardScrollViewContext.Provider>
+      {buildDashboardResultsCrossFade(state, page, tiles)}
     </div>
   );
 }

@@ -1,23 +1,21 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type RefObject,
-} from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { DashboardElement, GridSpan, NativeAdCardTile } from '../../content/elements';
 import { DashboardElementView, estimatedContentHeight } from '../tiles/DashboardElementView';
 import { KeepAliveContext, type KeepAliveHandle } from './keepAlive';
+import { useContentHeights, type ObserveContentHeight } from './contentHeights';
+import { useGridViewport, type BuiltBand } from './gridViewport';
 import { useKeptScrollOffset } from './keptScrollOffset';
 import { layoutTiles, tilesInBand, type TileLayout, type TilePosition } from './tileLayout';
 import { TileListNotificationContext, withoutFirstEqual, type TileListNotification } from './tileListNotification';
 
-/** The scroll view a section grid is part of; it decides which part of the grid is in view. */
-export const DashboardScrollViewContext = createContext<RefObject<HTMLElement | null> | null>(null);
+/** Marks the scroll view that the section grids inside it build their tiles by. */
+export const dashboardScrollViewMarker = { 'data-dashboard-scroll-view': '' } as const;
+
+// Looked up from the grid itself: a ref of the enclosing view is attached only after the
+// layout effects of everything inside it have run, so the grid would find it empty.
+function sectionScrollView(grid: HTMLElement): HTMLElement | null {
+  return grid.parentElement?.closest<HTMLElement>('[data-dashboard-scroll-view]') ?? null;
+}
 
 export interface DashboardGridProps {
   /** "section": one part of the enclosing scroll view; "box": a scroll view of its own. */
@@ -38,32 +36,6 @@ interface TileGridState {
 function tileGridState(source: readonly DashboardElement[], tiles: readonly DashboardElement[]): TileGridState {
   const copy = [...tiles];
   return { source, tiles: copy, spans: copy.map((tile) => tile.span) };
-}
-
-/** The band of the grid that is built, in grid pixels; "all" when there is no viewport to go by. */
-type BuiltBand = { readonly start: number; readonly end: number } | 'all';
-
-/**
- * What shows of the grid and one viewport above and below it. A scroll view without a height
- * (not laid out yet, or on a covered route) gives no band.
- */
-function measureBand(grid: HTMLElement, scrollView: HTMLElement | null): BuiltBand | null {
-  if (scrollView === null) return 'all';
-  const viewport = scrollView.clientHeight;
-  if (viewport <= 0) return null;
-  const shownTop = scrollView.getBoundingClientRect().top - grid.getBoundingClientRect().top;
-  return { start: shownTop - viewport, end: shownTop + 2 * viewport };
-}
-
-/**
- * Before the grid is laid out: the window's size, and the band a grid at the top of a new screen
- * would build. When it is right, the first build is the final one; null where there is no window.
- */
-function viewportGuess(): { width: number; band: BuiltBand } | null {
-  if (typeof window === 'undefined') return null;
-  const { innerWidth: width, innerHeight: height } = window;
-  if (!(width > 0 && height > 0)) return null;
-  return { width, band: { start: -height, end: 2 * height } };
 }
 
 function bandIndexes(layout: TileLayout, band: BuiltBand): number[] {
@@ -114,14 +86,19 @@ export function DashboardGrid({ variant, columnCount, tiles }: DashboardGridProp
 
   const boxRef = useRef<HTMLDivElement>(null);
   const gridRef = useRef<HTMLDivElement>(null);
-  const enclosingScrollView = useContext(DashboardScrollViewContext);
-  const scrollView = variant === 'box' ? boxRef : enclosingScrollView;
   useKeptScrollOffset(boxRef);
 
-  const [guess] = useState(viewportGuess);
-  const [width, setWidth] = useState<number | null>(guess?.width ?? null);
-  const [band, setBand] = useState<BuiltBand | null>(guess?.band ?? null);
-  const measured = useRef(false);
+  // The layout the band's tiles are compared by: a scroll that builds the same tiles changes nothing.
+  const layoutRef = useRef<TileLayout | null>(null);
+  const sameTiles = useCallback((a: BuiltBand, b: BuiltBand) => {
+    const current = layoutRef.current;
+    return current !== null && bandIndexes(current, a).join() === bandIndexes(current, b).join();
+  }, []);
+  const scrollViewOf = useCallback(
+    (grid: HTMLElement) => (variant === 'box' ? boxRef.current : sectionScrollView(grid)),
+    [variant],
+  );
+  const { width, band } = useGridViewport(gridRef, scrollViewOf, sameTiles);
   const [heights, setHeights] = useState<ReadonlyMap<DashboardElement, number>>(() => new Map());
   const [keptAlive, setKeptAlive] = useState<ReadonlySet<DashboardElement>>(() => new Set());
 
@@ -133,47 +110,15 @@ export function DashboardGrid({ variant, columnCount, tiles }: DashboardGridProp
       }),
     [grid, width, columnCount, heights],
   );
-  const layoutRef = useRef(layout);
+  layoutRef.current ??= layout;
   useLayoutEffect(() => {
     layoutRef.current = layout;
   });
 
-  useLayoutEffect(() => {
-    const gridElement = gridRef.current;
-    if (gridElement === null) return;
-    const scrollElement = scrollView?.current ?? null;
-    const update = () => {
-      // The first measurement replaces the guess. Later, a covered route has no layout: keep
-      // what it had, so it comes back as it was.
-      const first = !measured.current;
-      measured.current = true;
-      const measuredWidth = gridElement.clientWidth;
-      setWidth((previous) => (first || measuredWidth > 0 ? measuredWidth : previous));
-      const next = measureBand(gridElement, scrollElement);
-      setBand((previous) => {
-        if (next === null) return first ? 'all' : (previous ?? 'all');
-        if (previous === null || previous === 'all') return next;
-        const same = bandIndexes(layoutRef.current, previous).join() === bandIndexes(layoutRef.current, next).join();
-        return same ? previous : next;
-      });
-    };
-    update();
-    scrollElement?.addEventListener('scroll', update, { passive: true });
-    let resizes: ResizeObserver | undefined;
-    if (typeof ResizeObserver !== 'undefined') {
-      resizes = new ResizeObserver(update);
-      resizes.observe(gridElement);
-      if (scrollElement !== null) resizes.observe(scrollElement);
-    }
-    return () => {
-      scrollElement?.removeEventListener('scroll', update);
-      resizes?.disconnect();
-    };
-  }, [scrollView]);
-
   const reportHeight = useCallback((tile: DashboardElement, height: number) => {
     setHeights((previous) => (previous.get(tile) === height ? previous : new Map(previous).set(tile, height)));
   }, []);
+  const observeContentHeight = useContentHeights(reportHeight);
 
   const keepAlive = useCallback((tile: DashboardElement) => {
     setKeptAlive((previous) => (previous.has(tile) ? previous : new Set(previous).add(tile)));
@@ -212,7 +157,7 @@ export function DashboardGrid({ variant, columnCount, tiles }: DashboardGridProp
         tile={grid.tiles[index]}
         position={layout.positions[index]}
         contentHeight={grid.spans[index].heightInCells === null}
-        onMeasured={reportHeight}
+        observeContentHeight={observeContentHeight}
         onKeepAlive={keepAlive}
       />
     ));
@@ -242,26 +187,17 @@ interface GridChildProps {
   readonly position: TilePosition;
   /** Its height is its content's, measured here. */
   readonly contentHeight: boolean;
-  readonly onMeasured: (tile: DashboardElement, height: number) => void;
+  readonly observeContentHeight: ObserveContentHeight;
   readonly onKeepAlive: (tile: DashboardElement) => () => void;
 }
 
-function GridChild({ index, tile, position, contentHeight, onMeasured, onKeepAlive }: GridChildProps) {
+function GridChild({ index, tile, position, contentHeight, observeContentHeight, onKeepAlive }: GridChildProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!contentHeight || element === null) return;
-    const measure = () => {
-      // Not laid out (a covered route): its height is not known now.
-      if (element.getClientRects().length === 0) return;
-      onMeasured(tile, element.getBoundingClientRect().height);
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const resizes = new ResizeObserver(measure);
-    resizes.observe(element);
-    return () => resizes.disconnect();
-  }, [contentHeight, tile, onMeasured]);
+    return observeContentHeight(element, tile);
+  }, [contentHeight, tile, observeContentHeight]);
   const handle = useMemo<KeepAliveHandle>(() => ({ keepAlive: () => onKeepAlive(tile) }), [tile, onKeepAlive]);
   return (
     <div

@@ -17,6 +17,7 @@ import * as toggleModule from '../search/searchBarToggle';
 import { SearchBarToggle, createSearchBarToggle } from '../search/searchBarToggle';
 import { HolderProvider } from '../../platform/stateHolder';
 import { PageThemeScope } from '../theme/muiTheme';
+import { initNativeAdCard, insets, nativeAdCardBorder } from '../../content/elements';
 import { DashboardScreen } from './DashboardScreen';
 import { fixtureContent, fixtureDashboard, headerFixture } from './testDashboards';
 
@@ -75,6 +76,76 @@ describe('DashboardScreen', () => {
     scrollView.scrollTop = 0;
     await act(async () => navigator.pop());
     expect(scrollView.scrollTop).toBe(300);
+  });
+});
+
+describe("a searchable dashboard's tiles", () => {
+  // A 400-wide grid under an 80-high app bar, in a 100-high scroll view: each card is 400 high.
+  let viewHeight = 100;
+  const resizeObservers: ResizeObserverCallback[] = [];
+
+  function layOut() {
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(() => viewHeight);
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      const scrollTop = this.closest('[data-dashboard-scroll-view]')?.scrollTop ?? 0;
+      const top = this.hasAttribute('data-column-count') ? 80 - scrollTop : 0;
+      return DOMRect.fromRect({ x: 0, y: top, width: 400, height: 80 });
+    });
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          resizeObservers.push(callback);
+        }
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+  }
+
+  afterEach(() => {
+    viewHeight = 100;
+    resizeObservers.length = 0;
+    vi.unstubAllGlobals();
+  });
+
+  const builtIndexes = () =>
+    [...document.querySelectorAll('[data-tile-index]')].map((tile) => Number(tile.getAttribute('data-tile-index')));
+
+  it('builds only the first of them in a short view, and more as it scrolls and grows', () => {
+    layOut();
+    const keys = Array.from({ length: 8 }, (_, index) => `nativeadcard_1700000000_${String(index).padStart(10, '0')}`);
+    const page = fixtureDashboard({ keys, searchEnabled: true });
+    const cards = Object.fromEntries(
+      keys.map((key) => [
+        key,
+        initNativeAdCard({ owner: page, image: `${key}.jpg`, padding: insets(5, 0, 5, 0), border: nativeAdCardBorder }),
+      ]),
+    );
+    renderInNavigator(() => <DashboardScreen page={page} />, undefined, {
+      ...testConfig(),
+      pageList: [fixtureContent(page, cards)],
+    } as AppConfig);
+    expect(builtIndexes()).toEqual([0]);
+    // The tiles not built still take their place.
+    expect(document.querySelector<HTMLElement>('[data-column-count]')!.style.height).toBe('3200px');
+
+    const scrollView = document.querySelector<HTMLElement>('[data-dashboard-scroll-view]')!;
+    const scrollTo = (offset: number) => {
+      scrollView.scrollTop = offset;
+      fireEvent.scroll(scrollView);
+    };
+    scrollTo(1280);
+    expect(builtIndexes()).toEqual([2, 3]);
+    scrollTo(3000);
+    expect(builtIndexes()).toEqual([7]);
+
+    // A taller view builds more of the grid around the same offset.
+    viewHeight = 1000;
+    act(() => resizeObservers.forEach((callback) => callback([], {} as ResizeObserver)));
+    expect(builtIndexes()).toEqual([4, 5, 6, 7]);
   });
 });
 

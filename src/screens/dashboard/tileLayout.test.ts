@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { GridSpan, ListGroupHeaderTile } from '../../content/elements';
 import { pageList } from '../../content/pageList';
 import { DashboardPage } from '../../content/pages';
-import { layoutTiles } from './tileLayout';
+import { builtBand, layoutTiles, tilesInBand } from './tileLayout';
 
 function dashboardTiles(route: string) {
   const page = pageList().find((content) => content.record.route === route)!.record as DashboardPage;
@@ -66,5 +66,26 @@ describe('layoutTiles', () => {
     ]);
     expect(layout.positions[4]).toMatchObject({ width: 400, height: 50 });
     expect(layout.height).toBe(250);
+  });
+});
+
+describe('the built band', () => {
+  // Section 3 on a 412-wide phone, 300 high, its grid starting under an 80-high app bar.
+  const tiles = dashboardTiles('/dashboard_1683279513_e8a7c8742c');
+  const layout = layoutTiles(
+    tiles.map((tile) => tile.span),
+    412,
+    4,
+    (index) => (tiles[index] as ListGroupHeaderTile).padding.top,
+  );
+
+  it.each([
+    { scrollTop: 0, built: [0, 1, 2, 3] },
+    { scrollTop: 500, built: [1, 2, 3, 4, 5] },
+    { scrollTop: 1580, built: [7, 8, 9, 10, 11, 12, 13] },
+    { scrollTop: 2500, built: [13, 14, 15] },
+  ])('scrolled by $scrollTop, builds what shows and a screen on each side: $built', ({ scrollTop, built }) => {
+    const band = builtBand(scrollTop - 80, 300);
+    expect(tilesInBand(layout, band.start, band.end)).toEqual(built);
   });
 });

@@ -55,3 +55,18 @@ export function tilesInBand(layout: TileLayout, start: number, end: number): num
   });
   return indexes;
 }
+
+/** A stretch of the grid, in pixels from its top edge. */
+export interface GridBand {
+  readonly start: number;
+  readonly end: number;
+}
+
+/**
+ * The stretch of the grid to build: what shows of it in its scroll view (from `shownTop`, the
+ * grid's own offset of the view's top edge, for `viewportHeight`) and one viewport above and
+ * below as the cache area, so a fling of up to a screen a frame meets built tiles.
+ */
+export function builtBand(shownTop: number, viewportHeight: number): GridBand {
+  return { start: shownTop - viewportHeight, end: shownTop + 2 * viewportHeight };
+}

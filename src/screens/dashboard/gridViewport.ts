@@ -1,0 +1,102 @@
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { builtBand, type GridBand } from './tileLayout';
+
+/** The band of the grid that is built; "all" when there is no viewport to go by. */
+export type BuiltBand = GridBand | 'all';
+
+export interface GridViewport {
+  /** The grid's width, or null before anything is known of it. */
+  readonly width: number | null;
+  /** Null while there is nothing to build by (not laid out, and no guess). */
+  readonly band: BuiltBand | null;
+}
+
+/**
+ * Before the grid is laid out: the window's size, and the band a grid at the top of a new screen
+ * would build. When it is right, the first build is the final one; null where there is no window.
+ */
+function viewportGuess(): { width: number; band: BuiltBand } | null {
+  if (typeof window === 'undefined') return null;
+  const { innerWidth: width, innerHeight: height } = window;
+  if (!(width > 0 && height > 0)) return null;
+  return { width, band: builtBand(0, height) };
+}
+
+/**
+ * Follows what shows of a grid in its scroll view. Sizes and the grid's place in the scroll
+ * content are read when something resizes (after layout, so the reads are cheap); a scroll reads
+ * only the offset. A new band is handed on only when `sameTiles` says it builds other tiles.
+ */
+export function useGridViewport(
+  gridRef: RefObject<HTMLElement | null>,
+  scrollViewOf: (grid: HTMLElement) => HTMLElement | null,
+  sameTiles: (a: BuiltBand, b: BuiltBand) => boolean,
+): GridViewport {
+  const [guess] = useState(viewportGuess);
+  const [width, setWidth] = useState<number | null>(guess?.width ?? null);
+  const [band, setBand] = useState<BuiltBand | null>(guess?.band ?? null);
+  const shown = useRef(band);
+  const shownWidth = useRef(width);
+  const sameTilesRef = useRef(sameTiles);
+  useLayoutEffect(() => {
+    sameTilesRef.current = sameTiles;
+  });
+
+  useLayoutEffect(() => {
+    const grid = gridRef.current;
+    if (grid === null) return;
+    const scrollView = scrollViewOf(grid);
+    const show = (next: BuiltBand, rebuild: boolean) => {
+      const previous = shown.current;
+      if (!rebuild && previous !== null && previous !== 'all' && sameTilesRef.current(previous, next)) return;
+      shown.current = next;
+      setBand(next);
+    };
+
+    // The grid's top in the scroll content and the view's height, as of the last resize.
+    let gridTop = 0;
+    let viewportHeight = 0;
+    let measured = false;
+    const measure = () => {
+      // The first measurement replaces the guess. Later, a covered route has no layout: keep
+      // what it had, so it comes back as it was.
+      const first = !measured;
+      measured = true;
+      const gridWidth = grid.clientWidth;
+      // A new width lays the tiles out anew, so the band's tiles cannot be compared.
+      const widthChanged = (gridWidth > 0 || first) && gridWidth !== shownWidth.current;
+      if (widthChanged) {
+        shownWidth.current = gridWidth;
+        setWidth(gridWidth);
+      }
+      if (scrollView === null) return show('all', true);
+      const height = scrollView.clientHeight;
+      if (height <= 0) {
+        if (first) show('all', true);
+        return;
+      }
+      viewportHeight = height;
+      gridTop = grid.getBoundingClientRect().top - scrollView.getBoundingClientRect().top + scrollView.scrollTop;
+      show(builtBand(scrollView.scrollTop - gridTop, viewportHeight), widthChanged);
+    };
+    const scrolled = () => {
+      if (viewportHeight > 0) show(builtBand(scrollView!.scrollTop - gridTop, viewportHeight), false);
+    };
+
+    measure();
+    scrollView?.addEventListener('scroll', scrolled, { passive: true });
+    // One observer for the grid and its view: a turn of the phone, a dropped card, a window resize.
+    let resizes: ResizeObserver | undefined;
+    if (typeof ResizeObserver !== 'undefined') {
+      resizes = new ResizeObserver(measure);
+      resizes.observe(grid);
+      if (scrollView !== null) resizes.observe(scrollView);
+    }
+    return () => {
+      scrollView?.removeEventListener('scroll', scrolled);
+      resizes?.disconnect();
+    };
+  }, [gridRef, scrollViewOf]);
+
+  return { width, band };
+}
