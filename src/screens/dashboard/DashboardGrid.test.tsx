@@ -17,21 +17,27 @@ import { useTileListNotification, type TileListNotification } from './tileListNo
 // picture says so.
 const cardMounts = new Map<string, number>();
 let lastNotification: TileListNotification | null = null;
-vi.mock('../tiles/NativeAdCardView', () => ({
-  NativeAdCardView: function FakeNativeAdCard({ card }: { card: NativeAdCardTile }) {
-    const notification = useTileListNotification();
-    lastNotification = notification;
-    if (card.image.includes('keep')) useKeepAlive();
-    useEffect(() => {
-      cardMounts.set(card.image, (cardMounts.get(card.image) ?? 0) + 1);
-    }, [card]);
-    return (
-      <button type="button" onClick={() => notification.dropNativeAdCard(card)}>
-        drop {card.image}
-      </button>
-    );
-  },
-}));
+vi.mock('../tiles/NativeAdCardView', () => {
+  function KeptAlive() {
+    useKeepAlive();
+    return null;
+  }
+  return {
+    NativeAdCardView: function FakeNativeAdCard({ card }: { card: NativeAdCardTile }) {
+      const notification = useTileListNotification();
+      lastNotification = notification;
+      useEffect(() => {
+        cardMounts.set(card.image, (cardMounts.get(card.image) ?? 0) + 1);
+      }, [card]);
+      return (
+        <button type="button" onClick={() => notification.dropNativeAdCard(card)}>
+          {card.image.includes('keep') && <KeptAlive />}
+          drop {card.image}
+        </button>
+      );
+    },
+  };
+});
 
 afterEach(() => {
   cardMounts.clear();
