@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
-  DEV_SERVICES_URL,
   launchNoticeAlreadyShown,
   openApp,
   readAppProbe,
@@ -10,21 +9,10 @@ import {
   withAppProbe,
   useSharedBrowser,
 } from './browser';
+import { chooseReply, pings, waitForPings, waitForReports, type Ping } from './builderService';
 import { testBuildSetting } from './testBuild';
 
 const DASHBOARD = '[aria-label="Dashboard page"]';
-
-interface Ping {
-  receivedAt: string;
-  query: Record<string, string>;
-}
-
-interface UsageReport {
-  receivedAt: string;
-  query: Record<string, string>;
-  signatureOk: boolean;
-  verdict: string;
-}
 
 interface Analytics {
   calls: Array<Record<string, unknown>>;
@@ -33,45 +21,13 @@ interface Analytics {
 
 const browser = useSharedBrowser();
 
-async function pings(): Promise<Ping[]> {
-  return (await (await fetch(new URL('__dev/pings', DEV_SERVICES_URL))).json()) as Ping[];
-}
-
-async function waitForPings(count: number, timeout = 10_000): Promise<Ping[]> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const received = await pings();
-    if (received.length >= count) return received;
-    if (Date.now() > deadline) throw new Error(`${received.length} pings, not ${count}, within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** Waits a little, then gives the pings: for checking that no further one came. */
 async function pingsAfterAQuietWhile(): Promise<Ping[]> {
   await new Promise((resolve) => setTimeout(resolve, 1_000));
   return pings();
 }
 
-async function chooseReply(of: 'ping' | 'event', reply: Record<string, unknown>): Promise<void> {
-  const response = await fetch(new URL(`__dev/${of}-reply`, DEV_SERVICES_URL), {
-    method: 'POST',
-    body: JSON.stringify(reply),
-  });
-  if (!response.ok) throw new Error(`the dev services refused the ${of} reply: ${response.status}`);
-}
-
 const choosePingReply = (reply: Record<string, unknown>) => chooseReply('ping', reply);
-
-async function waitForReports(count: number, timeout = 10_000): Promise<UsageReport[]> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const received = (await (await fetch(new URL('__dev/events', DEV_SERVICES_URL))).json()) as UsageReport[];
-    if (received.length >= count) return received;
-    if (Date.now() > deadline) throw new Error(`${received.length} reports, not ${count}, within ${timeout} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Waits until the app has printed the first ping's (default) reply, so later lines are the report's. */
 async function waitForPingReply(page: Page): Promise<void> {
