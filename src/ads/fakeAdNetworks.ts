@@ -122,6 +122,8 @@ export function installFakeAdNetworks(): FakeAdNetworks {
       getConsentStatus: async () => fake.consentStatus,
     },
     audienceNetwork: {
+      // The native ad cards' own tests bring their fake view.
+      NativeAdView: () => null,
       loadInterstitialAd: async (placementId) => {
         calls.push(`facebook load ${placementId}`);
         if (fake.facebookLoadFails) throw new Error('no plugin');

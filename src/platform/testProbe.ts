@@ -14,6 +14,9 @@
  *     { admob?, facebook?, applovin?, consent? }; each network
  *       { fill?: boolean (true), latencyMs?: number (300), initLatencyMs?: number (100),
  *         showFails?: boolean (false) }
+ *     facebook  also { nativeFill?: boolean (true)          native ad views fill, else report an error,
+ *                      nativeErrorAfterLoad?: boolean (false)  a loaded native ad view reports an
+ *                                                            error `latencyMs` later }
  *     admob.adapters        { [adapter name]: status text }   the initialisation's adapter map
  *     applovin.initAnswer   { [name]: { status } } | null     the initialisation's answer
  *     consent  { channelFails?: boolean (false)   "ump_outdate" rejects "deleteTCString",
@@ -37,7 +40,8 @@
  *                             'dispose', 'requestConsentInfoUpdate', 'isConsentFormAvailable',
  *                             'loadConsentForm', 'getConsentStatus', 'loadInterstitialAd',
  *                             'setInterstitialListener', 'showInterstitialAd',
- *                             'isInterstitialReady', 'showInterstitial', 'invokeMethod'),
+ *                             'isInterstitialReady', 'showInterstitial', 'invokeMethod',
+ *                             'NativeAdView': a native ad view asking for its ad),
  *                       args: its data arguments (the AppLovin SDK key masked; for 'channel'
  *                             the channel name, the method and its arguments) }]
  *                    'show' of 'admob' is a loaded ad's show, of 'consent' the form's

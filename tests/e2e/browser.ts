@@ -95,11 +95,15 @@ export const sendAllCrashReports: InitScript = {
   },
 };
 
-/** The test ad networks of a journey about something else: consent given, no ad filled. */
+/**
+ * The test ad networks of a journey about something else: consent given, no ad filled, and
+ * native ads that never answer within a journey (their cards keep their spinner, stay in the
+ * grid and log nothing).
+ */
 export const quietAds = {
   consent: { status: 'obtained' },
   admob: { fill: false },
-  facebook: { fill: false },
+  facebook: { fill: false, latencyMs: 3_600_000 },
   applovin: { fill: false },
 } as const;
 

@@ -1,6 +1,12 @@
+import { createElement, type ReactElement } from 'react';
+import type { ThemeData } from '../../content/themes';
 import { AdPlacement } from '../adPlacement';
+import { FacebookNativeAd, type NativeAdCallbacks } from './facebookNativeAd';
 
-/** An Audience Network native ad placement; its ad view comes with the native ad cards. */
+/** Builds a placement's native ad element in the theme of where it stands. */
+export type NativeAdBuilder = (callbacks: NativeAdCallbacks, theme: ThemeData) => ReactElement;
+
+/** An Audience Network native ad placement. */
 export class NativePlacement extends AdPlacement {
   readonly placementId: string;
 
@@ -12,6 +18,11 @@ export class NativePlacement extends AdPlacement {
 
   get networkWord(): string {
     return 'facebookNative';
+  }
+
+  /** The ad builder of this placement: its Audience Network native ad view. */
+  buildNativeAdForPlacement(callbacks: NativeAdCallbacks, theme: ThemeData): ReactElement {
+    return createElement(FacebookNativeAd, { placement: this, theme, ...callbacks });
   }
 
   protected equalityFields(): readonly unknown[] {

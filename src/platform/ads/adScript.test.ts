@@ -11,7 +11,7 @@ describe('ad script', () => {
   it('takes what a test scripted and keeps the defaults for the rest', () => {
     const script = readAdScript({
       admob: { fill: false, adapters: { one: 'Ready', two: 'Timeout' } },
-      facebook: { latencyMs: 5, showFails: true },
+      facebook: { latencyMs: 5, showFails: true, nativeFill: false },
       applovin: { initLatencyMs: 4000, initAnswer: null },
       consent: { channelFails: true, status: 'obtained', formAvailable: false },
       later: { bannerFill: false },
@@ -21,7 +21,14 @@ describe('ad script', () => {
       ['one', 'Ready'],
       ['two', 'Timeout'],
     ]);
-    expect(script.facebook).toEqual({ fill: true, latencyMs: 5, initLatencyMs: 100, showFails: true });
+    expect(script.facebook).toEqual({
+      fill: true,
+      latencyMs: 5,
+      initLatencyMs: 100,
+      showFails: true,
+      nativeFill: false,
+      nativeErrorAfterLoad: false,
+    });
     expect(script.applovin).toMatchObject({ initLatencyMs: 4000, initAnswer: null });
     expect(script.consent).toEqual({
       channelFails: true,

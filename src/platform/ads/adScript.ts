@@ -19,6 +19,13 @@ export interface AdMobScript extends NetworkScript {
   readonly adapters: ReadonlyMap<string, string>;
 }
 
+export interface AudienceNetworkScript extends NetworkScript {
+  /** Whether native ad views fill (after `latencyMs`) or report an error. */
+  readonly nativeFill: boolean;
+  /** A native ad view that has loaded reports an error `latencyMs` later. */
+  readonly nativeErrorAfterLoad: boolean;
+}
+
 export interface AppLovinScript extends NetworkScript {
   /** The initialisation's answer: entries of the configuration map, or null for none. */
   readonly initAnswer: Readonly<Record<string, unknown>> | null;
@@ -36,7 +43,7 @@ export interface ConsentScript {
 
 export interface AdScript {
   readonly admob: AdMobScript;
-  readonly facebook: NetworkScript;
+  readonly facebook: AudienceNetworkScript;
   readonly applovin: AppLovinScript;
   readonly consent: ConsentScript;
 }
@@ -51,7 +58,7 @@ export const defaultAdScript: AdScript = {
       ['com.google.ads.mediation.facebook.FacebookMediationAdapter', 'Initialized'],
     ]),
   },
-  facebook: defaultNetwork,
+  facebook: { ...defaultNetwork, nativeFill: true, nativeErrorAfterLoad: false },
   applovin: {
     ...defaultNetwork,
     initAnswer: {
@@ -102,6 +109,15 @@ function readNetwork(fields: Fields, path: string): NetworkScript {
   };
 }
 
+function readAudienceNetwork(fields: Fields): AudienceNetworkScript {
+  const { nativeFill, nativeErrorAfterLoad } = defaultAdScript.facebook;
+  return {
+    ...readNetwork(fields, 'facebook'),
+    nativeFill: readBoolean(fields, 'nativeFill', 'facebook', nativeFill),
+    nativeErrorAfterLoad: readBoolean(fields, 'nativeErrorAfterLoad', 'facebook', nativeErrorAfterLoad),
+  };
+}
+
 function readAdapters(fields: Fields): ReadonlyMap<string, string> {
   const value = fields.adapters;
   if (value === undefined) return defaultAdScript.admob.adapters;
@@ -142,7 +158,7 @@ export function readAdScript(ads: unknown = probeConfig().ads): AdScript {
   const consent = objectAt(root, 'consent', 'consent');
   return {
     admob: { ...readNetwork(admob, 'admob'), adapters: readAdapters(admob) },
-    facebook: readNetwork(objectAt(root, 'facebook', 'facebook'), 'facebook'),
+    facebook: readAudienceNetwork(objectAt(root, 'facebook', 'facebook')),
     applovin: { ...readNetwork(applovin, 'applovin'), initAnswer: readInitAnswer(applovin) },
     consent: {
       channelFails: readBoolean(consent, 'channelFails', 'consent', false),

@@ -3,10 +3,11 @@
 import { startOneShotTimer } from '../timers';
 import { showInterstitialLayer } from './adLayers';
 import { recordAdCall } from './adProbe';
-import type { NetworkScript } from './adScript';
+import type { AudienceNetworkScript } from './adScript';
+import { createTestNativeAdView } from './testNativeAd';
 import type { AudienceNetworkClient, FacebookInterstitialListener, FacebookInterstitialResult } from './types';
 
-export function createTestAudienceNetwork(script: NetworkScript): AudienceNetworkClient {
+export function createTestAudienceNetwork(script: AudienceNetworkScript): AudienceNetworkClient {
   let listener: FacebookInterstitialListener | null = null;
   let loadedPlacement: string | null = null;
   let showing = false;
@@ -14,6 +15,7 @@ export function createTestAudienceNetwork(script: NetworkScript): AudienceNetwor
   const deliver = (result: FacebookInterstitialResult, value: unknown) => listener?.(result, value);
 
   return {
+    NativeAdView: createTestNativeAdView(script),
     async loadInterstitialAd(placementId) {
       recordAdCall('facebook', 'loadInterstitialAd', placementId);
       startOneShotTimer(script.latencyMs, () => {

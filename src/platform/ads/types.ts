@@ -1,5 +1,6 @@
 // What the app asks of the ad networks, the consent API and the consent clean-up channel.
 // On a phone the networks' plugins stand behind these; in a browser, our test networks.
+import type { ComponentType } from 'react';
 
 /** An error as a network reports it. */
 export interface AdError {
@@ -98,12 +99,51 @@ export type FacebookInterstitialResult =
 export type FacebookInterstitialListener = (result: FacebookInterstitialResult, value: unknown) => void;
 
 export interface AudienceNetworkClient {
+  // -- native ad view --
+  /** The native ad view: asks for its ad once mounted and reports its results to `listener`. */
+  readonly NativeAdView: ComponentType<FacebookNativeAdProps>;
+
   /** Asks for an interstitial; answers the call's answer. Rejects on a platform error. */
   loadInterstitialAd(placementId: string): Promise<boolean | null>;
   /** Makes `listener` the app's one interstitial listener, replacing an earlier one. */
   setInterstitialListener(listener: FacebookInterstitialListener): void;
   /** Shows the loaded interstitial after `delayMs`. Rejects on a platform error. */
   showInterstitialAd(delayMs: number): Promise<boolean | null>;
+}
+
+// ---- Audience Network native ad view ----
+
+export type FacebookNativeAdResult = 'error' | 'loaded' | 'clicked' | 'loggingImpression' | 'mediaDownloaded';
+
+export type FacebookNativeAdListener = (result: FacebookNativeAdResult, value: unknown) => void;
+
+/** A full native ad, or the slimmer native banner of `nativeBannerSize`. */
+export type FacebookNativeAdType = 'nativeAd' | 'nativeBannerAd';
+
+/** What a native ad view is made with; colours are 32-bit ARGB values. */
+export interface FacebookNativeAdProps {
+  readonly placementId: string;
+  readonly listener: FacebookNativeAdListener;
+  readonly adType: FacebookNativeAdType;
+  /** The height of a native banner (50, 100 or 120); a full native ad ignores it. */
+  readonly nativeBannerSize: number;
+  /** Infinity takes the full width of the view's parent. */
+  readonly width: number;
+  readonly height: number;
+  readonly backgroundColor: number;
+  readonly titleColor: number;
+  readonly descriptionColor: number;
+  readonly buttonColor: number;
+  readonly buttonTitleColor: number;
+  readonly buttonBorderColor: number;
+  /** The ad shows no media (picture or video). */
+  readonly hideMedia: boolean;
+  /** The ad shows no choices marker in its corner. */
+  readonly hideAdChoices: boolean;
+  /** The ad shows its call-to-action button. */
+  readonly showCallToAction: boolean;
+  /** How long a loaded ad takes to grow into its box; 0 shows it at once. */
+  readonly expandAnimationMs: number;
 }
 
 // ---- AppLovin MAX ----

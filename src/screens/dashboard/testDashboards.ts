@@ -8,7 +8,7 @@ import {
   type DashboardElement,
 } from '../../content/elements';
 import { DashboardContent } from '../../content/pageContent';
-import { DashboardPage } from '../../content/pages';
+import { DashboardPage, NativeAllowList } from '../../content/pages';
 
 export const fixtureRoute = '/dashboard_1700000000_0123456789';
 
@@ -25,6 +25,7 @@ export function fixtureDashboard(options: {
   keys: readonly string[];
   searchEnabled?: boolean;
   leadingMode?: 'none' | 'drawer';
+  nativeNetworks?: readonly string[];
 }): DashboardPage {
   return new DashboardPage({
     leadingMode: options.leadingMode ?? 'none',
@@ -34,7 +35,7 @@ export function fixtureDashboard(options: {
     tileReferences: options.keys.map((key) => new TileReference(fixtureRoute, key)),
     interstitialNetworks: [],
     showInterstitials: false,
-    nativeNetworks: null,
+    nativeNetworks: options.nativeNetworks ? new NativeAllowList(options.nativeNetworks) : null,
     route: fixtureRoute,
     searchEnabled: options.searchEnabled ?? false,
     textList: [],

@@ -1,7 +1,11 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { NativeAdRegistry } from '../../ads/native/nativeAdRegistry';
+import { pickNativeAdNetwork } from '../../ads/native/pickNativeAdNetwork';
 import type { NativeAdCardTile } from '../../content/elements';
+import { useTileListNotification } from '../dashboard/tileListNotification';
 import { backgroundDecoration } from '../scaffold/decoration';
 import { CardFrame } from './CardFrame';
+import { NativeAdHolder } from './NativeAdHolder';
 
 /** A native ad card's frame: its picture inside its outline and margin, with `children` over it. */
 export function NativeAdCardFrame({ card, children }: { card: NativeAdCardTile; children?: ReactNode }) {
@@ -17,7 +21,19 @@ export function NativeAdCardFrame({ card, children }: { card: NativeAdCardTile; 
   );
 }
 
-/** A native ad card among the tiles: the picture alone until the ad is put over it. */
+/**
+ * A native ad card among the tiles: its picture with the ad over it, when the owning dashboard
+ * allows a network that has a placement. The network is picked when the card comes into the
+ * grid (a new screen, or the grid building it); a re-render keeps the pick, and with it the ad.
+ */
 export function NativeAdCardView({ card }: { card: NativeAdCardTile }) {
-  return <NativeAdCardFrame card={card} />;
+  const notification = useTileListNotification();
+  const nearestGrid = useRef(notification);
+  useLayoutEffect(() => {
+    nearestGrid.current = notification;
+  });
+  const [holder] = useState(() =>
+    pickNativeAdNetwork(NativeAdRegistry.instance, card.owner, () => nearestGrid.current.dropNativeAdCard(card)),
+  );
+  return <NativeAdCardFrame card={card}>{holder === null ? null : <NativeAdHolder {...holder} />}</NativeAdCardFrame>;
 }

@@ -1,0 +1,73 @@
+// The Audience Network native ad of a card: the view's parameters from the current theme, and
+// its results turned into the card's two callbacks.
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import type { ThemeData } from '../../content/themes';
+import { adNetworks } from '../../platform/ads/networks';
+import type { FacebookNativeAdListener, FacebookNativeAdProps, FacebookNativeAdResult } from '../../platform/ads/types';
+import type { NativePlacement } from './nativePlacement';
+
+/** What a native ad tells its holder. */
+export interface NativeAdCallbacks {
+  readonly onError: () => void;
+  readonly onLoaded: (placement: NativePlacement) => void;
+}
+
+/** The native ad view's parameters for `placement` in `theme`. */
+export function initFacebookNativeAd(
+  placement: NativePlacement,
+  theme: ThemeData,
+  listener: FacebookNativeAdListener,
+): FacebookNativeAdProps {
+  const scheme = theme.colorScheme;
+  return {
+    placementId: placement.placementId,
+    listener,
+    adType: 'nativeAd',
+    nativeBannerSize: 50,
+    width: Infinity,
+    height: 250,
+    // Every theme has a card colour; one made from a bare scheme takes the surface colour.
+    backgroundColor: theme.cardSurface.color,
+    titleColor: scheme.onSurface,
+    descriptionColor: scheme.onSurface,
+    buttonColor: scheme.secondary,
+    buttonTitleColor: scheme.onSecondary,
+    buttonBorderColor: scheme.onSecondary,
+    hideMedia: false,
+    hideAdChoices: false,
+    showCallToAction: true,
+    expandAnimationMs: 0,
+  };
+}
+
+/** The view's listener: the error and the loaded result reach the callbacks, the rest nothing. */
+export function onNativeAdEvent(
+  placement: NativePlacement,
+  callbacks: NativeAdCallbacks,
+  result: FacebookNativeAdResult,
+): void {
+  if (result === 'error') callbacks.onError();
+  else if (result === 'loaded') callbacks.onLoaded(placement);
+}
+
+export interface FacebookNativeAdProperties extends NativeAdCallbacks {
+  readonly placement: NativePlacement;
+  readonly theme: ThemeData;
+}
+
+/**
+ * The builder of the native ad view. Each build hands the view the same parameters and the same
+ * listener, so a rebuild never makes the view ask for another ad.
+ */
+export function FacebookNativeAd({ placement, theme, onError, onLoaded }: FacebookNativeAdProperties) {
+  const callbacks = useRef<NativeAdCallbacks>({ onError, onLoaded });
+  useLayoutEffect(() => {
+    callbacks.current = { onError, onLoaded };
+  });
+  const listener = useCallback<FacebookNativeAdListener>(
+    (result) => onNativeAdEvent(placement, callbacks.current, result),
+    [placement],
+  );
+  const NativeAdView = adNetworks().audienceNetwork.NativeAdView;
+  return <NativeAdView {...initFacebookNativeAd(placement, theme, listener)} />;
+}
