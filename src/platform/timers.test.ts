@@ -55,3 +55,20 @@ describe('fake time', () => {
     expect(timer.isActive).toBe(false);
   });
 });
+
+describe('browser timers', () => {
+  it('wait longer than setTimeout can in one go', () => {
+    vi.useFakeTimers();
+    const callback = vi.fn();
+    const month = 30 * 24 * 60 * 60 * 1000;
+    const timer = startOneShotTimer(month, callback);
+    vi.advanceTimersByTime(1_000);
+    expect(callback).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(month - 1_001);
+    expect(callback).not.toHaveBeenCalled();
+    expect(timer.isActive).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(callback).toHaveBeenCalledOnce();
+    expect(timer.isActive).toBe(false);
+  });
+});

@@ -10,16 +10,26 @@ export interface TimerFactory {
   startOneShot(ms: number, callback: () => void): OneShotTimer;
 }
 
+// setTimeout takes at most 2^31 - 1 ms and fires at once beyond it; longer waits go in steps.
+const longestTimeoutMs = 2 ** 31 - 1;
+
 const browserTimers: TimerFactory = {
   startOneShot(ms, callback) {
     let active = true;
-    const handle = setTimeout(
-      () => {
-        active = false;
-        callback();
-      },
-      Math.max(0, ms),
-    );
+    let handle: ReturnType<typeof setTimeout>;
+    const due = Date.now() + Math.max(0, ms);
+    const arm = () => {
+      const left = Math.max(0, due - Date.now());
+      handle = setTimeout(
+        () => {
+          if (left > longestTimeoutMs) return arm();
+          active = false;
+          callback();
+        },
+        Math.min(left, longestTimeoutMs),
+      );
+    };
+    arm();
     return {
       cancel() {
         if (!active) return;
