@@ -95,12 +95,12 @@ export const sendAllCrashReports: InitScript = {
   },
 };
 
-/** The test ad networks of a journey about something else: consent given, no ad filled. */
+/** The test ad networks of a journey about something else: consent given, no ad filled, banners neither. */
 export const quietAds = {
   consent: { status: 'obtained' },
-  admob: { fill: false },
-  facebook: { fill: false },
-  applovin: { fill: false },
+  admob: { fill: false, bannerFill: false },
+  facebook: { fill: false, bannerFill: false },
+  applovin: { fill: false, bannerFill: false },
 } as const;
 
 /** Opens the app in a fresh phone context and waits for its document to load. */

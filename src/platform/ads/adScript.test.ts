@@ -14,14 +14,20 @@ describe('ad script', () => {
       facebook: { latencyMs: 5, showFails: true },
       applovin: { initLatencyMs: 4000, initAnswer: null },
       consent: { channelFails: true, status: 'obtained', formAvailable: false },
-      later: { bannerFill: false },
+      later: { nativeCards: false },
     });
     expect(script.admob).toMatchObject({ fill: false, latencyMs: 300 });
     expect([...script.admob.adapters]).toEqual([
       ['one', 'Ready'],
       ['two', 'Timeout'],
     ]);
-    expect(script.facebook).toEqual({ fill: true, latencyMs: 5, initLatencyMs: 100, showFails: true });
+    expect(script.facebook).toEqual({
+      fill: true,
+      latencyMs: 5,
+      initLatencyMs: 100,
+      showFails: true,
+      bannerFill: true,
+    });
     expect(script.applovin).toMatchObject({ initLatencyMs: 4000, initAnswer: null });
     expect(script.consent).toEqual({
       channelFails: true,

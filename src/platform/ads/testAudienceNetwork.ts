@@ -4,6 +4,7 @@ import { startOneShotTimer } from '../timers';
 import { showInterstitialLayer } from './adLayers';
 import { recordAdCall } from './adProbe';
 import type { NetworkScript } from './adScript';
+import { createTestFacebookBannerView } from './testBanners';
 import type { AudienceNetworkClient, FacebookInterstitialListener, FacebookInterstitialResult } from './types';
 
 export function createTestAudienceNetwork(script: NetworkScript): AudienceNetworkClient {
@@ -56,5 +57,6 @@ export function createTestAudienceNetwork(script: NetworkScript): AudienceNetwor
       });
       return true;
     },
+    BannerView: createTestFacebookBannerView(script),
   };
 }
