@@ -64,7 +64,7 @@ export class FacebookBannerPlacement extends BannerPlacement {
     return 'facebookBanner';
   }
 
-  /** Counted when it loads (inside the slot's store, which it settles). */
+  /** Counted when it loads; the load also settles the slot it stands in. */
   buildAd(): ReactNode {
     return createElement(FacebookBannerAd, { placement: this });
   }
