@@ -13,6 +13,7 @@ import type {
   FacebookInterstitialListener,
 } from '../platform/ads/types';
 import { startOneShotTimer } from '../platform/timers';
+import { fakeBannerClients, type FakeBanners } from './banners/fakeBannerNetworks';
 
 /** A task that answers after `ms` on the injectable timers (0: at once; null: never). */
 function after<T>(ms: number | null, value: () => T): Promise<T> {
@@ -74,11 +75,13 @@ export interface FakeAdNetworks {
   facebookShowFails: boolean;
   appLovinListener: AppLovinInterstitialListener | null;
   appLovinReady: boolean | null;
+  readonly banners: FakeBanners;
 }
 
 /** Installs the fakes behind `adNetworks()` and gives their controls. */
 export function installFakeAdNetworks(): FakeAdNetworks {
   const calls: string[] = [];
+  const bannerClients = fakeBannerClients(calls);
   const fake: FakeAdNetworks = {
     calls,
     adMobAdapters: new Map(),
@@ -97,6 +100,7 @@ export function installFakeAdNetworks(): FakeAdNetworks {
     facebookShowFails: false,
     appLovinListener: null,
     appLovinReady: true,
+    banners: bannerClients.banners,
   };
   setAdNetworksForTests({
     adMob: {
@@ -108,6 +112,7 @@ export function installFakeAdNetworks(): FakeAdNetworks {
         calls.push(`admob load ${unitId}`);
         fake.adMobLoads.push(callbacks);
       },
+      ...bannerClients.adMob,
     },
     consent: {
       requestConsentInfoUpdate: (_parameters, onSuccess) => {
@@ -137,6 +142,7 @@ export function installFakeAdNetworks(): FakeAdNetworks {
         if (fake.facebookShowFails) throw new Error('no plugin');
         return true;
       },
+      ...bannerClients.audienceNetwork,
     },
     appLovin: {
       initialize: (sdkKey, pluginVersion) => {
@@ -153,6 +159,7 @@ export function installFakeAdNetworks(): FakeAdNetworks {
       showInterstitial: (adUnitId, placement, customData) => {
         calls.push(`applovin show ${adUnitId} ${placement} ${customData}`);
       },
+      ...bannerClients.appLovin,
     },
     methodChannel: (name) => ({
       name,

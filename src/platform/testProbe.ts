@@ -17,6 +17,9 @@
  *     facebook  also { nativeFill?: boolean (true)          native ad views fill, else report an error,
  *                      nativeErrorAfterLoad?: boolean (false)  a loaded native ad view reports an
  *                                                            error `latencyMs` later }
+ *     <network>.bannerFill  boolean (true)   whether its banners fill; a banner loads once its
+ *                           page's frame is painted and answers after the network's latencyMs
+ *     applovin.refreshMs    number (30000)   from a banner view's answer to its next load
  *     admob.adapters        { [adapter name]: status text }   the initialisation's adapter map
  *     applovin.initAnswer   { [name]: { status } } | null     the initialisation's answer
  *     consent  { channelFails?: boolean (false)   "ump_outdate" rejects "deleteTCString",
@@ -41,7 +44,11 @@
  *                             'loadConsentForm', 'getConsentStatus', 'loadInterstitialAd',
  *                             'setInterstitialListener', 'showInterstitialAd',
  *                             'isInterstitialReady', 'showInterstitial', 'invokeMethod',
- *                             'NativeAdView': a native ad view asking for its ad),
+ *                             'NativeAdView': a native ad view asking for its ad;
+ *                             banners: 'createBannerAd', with 'load' and 'dispose' of the ad
+ *                             (args: its unit id), of 'admob'; 'BannerView' when a view comes,
+ *                             of 'facebook' and 'applovin'; 'bannerLoad', each load of an
+ *                             AppLovin banner view, its refreshes included),
  *                       args: its data arguments (the AppLovin SDK key masked; for 'channel'
  *                             the channel name, the method and its arguments) }]
  *                    'show' of 'admob' is a loaded ad's show, of 'consent' the form's

@@ -96,15 +96,15 @@ export const sendAllCrashReports: InitScript = {
 };
 
 /**
- * The test ad networks of a journey about something else: consent given, no ad filled, and
- * native ads that never answer within a journey (their cards keep their spinner, stay in the
- * grid and log nothing).
+ * The test ad networks of a journey about something else: consent given, no interstitial or
+ * banner filled, and native ads that never answer within a journey (their cards keep their
+ * spinner, stay in the grid and log nothing).
  */
 export const quietAds = {
   consent: { status: 'obtained' },
-  admob: { fill: false },
-  facebook: { fill: false, latencyMs: 3_600_000 },
-  applovin: { fill: false },
+  admob: { fill: false, bannerFill: false },
+  facebook: { fill: false, bannerFill: false, latencyMs: 3_600_000 },
+  applovin: { fill: false, bannerFill: false },
 } as const;
 
 /** Opens the app in a fresh phone context and waits for its document to load. */

@@ -1,12 +1,19 @@
-// The banner placement records. Their views come with the banner slot.
+// The banner placement records, each with the banner view of its network.
+import { createElement, type ReactNode } from 'react';
 import { SetOnce } from '../../content/setOnce';
 import { AdPlacement } from '../adPlacement';
 import type { BannerRegistry } from '../bannerRegistry';
 import { initAdMobWithTimeout, initAppLovinWithTimeout } from '../sdkInitialization';
+import { AdMobBannerView } from './AdMobBannerView';
+import { AppLovinBannerAd } from './AppLovinBannerAd';
+import { FacebookBannerAd } from './FacebookBannerAd';
 
 export abstract class BannerPlacement extends AdPlacement {
   /** Set once by the ads start-up (`attachBannerRegistry`). */
   abstract readonly registry: SetOnce<BannerRegistry>;
+
+  /** The network's banner view for this placement, as a slot shows it. */
+  abstract buildAd(): ReactNode;
 }
 
 export class AdMobBannerPlacement extends BannerPlacement {
@@ -30,6 +37,15 @@ export class AdMobBannerPlacement extends BannerPlacement {
     return initAdMobWithTimeout();
   }
 
+  buildAd(): ReactNode {
+    return createElement(AdMobBannerView, { unitId: this.unitId, onImpression: () => this.onImpression() });
+  }
+
+  /** AdMob counts a banner when the network reports its impression. */
+  onImpression(): void {
+    this.registry.value.logBannerImpression(this);
+  }
+
   protected equalityFields(): readonly unknown[] {
     return [this.unitId];
   }
@@ -46,6 +62,11 @@ export class FacebookBannerPlacement extends BannerPlacement {
 
   get networkWord(): string {
     return 'facebookBanner';
+  }
+
+  /** Counted when it loads; the load also settles the slot it stands in. */
+  buildAd(): ReactNode {
+    return createElement(FacebookBannerAd, { placement: this });
   }
 
   protected equalityFields(): readonly unknown[] {
@@ -75,6 +96,15 @@ export class AppLovinBannerPlacement extends BannerPlacement {
 
   override initializeSdk(): Promise<boolean> {
     return initAppLovinWithTimeout(this.sdkKey);
+  }
+
+  buildAd(): ReactNode {
+    return createElement(AppLovinBannerAd, { placement: this });
+  }
+
+  /** Every loaded ad counts, each automatic refresh's too. */
+  onAdLoaded(): void {
+    this.registry.value.logBannerImpression(this);
   }
 
   protected equalityFields(): readonly unknown[] {

@@ -6,17 +6,18 @@ describe('ad script', () => {
     expect(readAdScript(undefined)).toBe(defaultAdScript);
     expect(defaultAdScript.admob).toMatchObject({ fill: true, latencyMs: 300, initLatencyMs: 100, showFails: false });
     expect(defaultAdScript.consent.status).toBe('required');
+    expect(defaultAdScript.applovin).toMatchObject({ bannerFill: true, refreshMs: 30_000 });
   });
 
   it('takes what a test scripted and keeps the defaults for the rest', () => {
     const script = readAdScript({
-      admob: { fill: false, adapters: { one: 'Ready', two: 'Timeout' } },
+      admob: { fill: false, bannerFill: false, adapters: { one: 'Ready', two: 'Timeout' } },
       facebook: { latencyMs: 5, showFails: true, nativeFill: false },
-      applovin: { initLatencyMs: 4000, initAnswer: null },
+      applovin: { initLatencyMs: 4000, initAnswer: null, refreshMs: 500 },
       consent: { channelFails: true, status: 'obtained', formAvailable: false },
-      later: { bannerFill: false },
+      later: { nativeCards: false },
     });
-    expect(script.admob).toMatchObject({ fill: false, latencyMs: 300 });
+    expect(script.admob).toMatchObject({ fill: false, bannerFill: false, latencyMs: 300 });
     expect([...script.admob.adapters]).toEqual([
       ['one', 'Ready'],
       ['two', 'Timeout'],
@@ -26,10 +27,11 @@ describe('ad script', () => {
       latencyMs: 5,
       initLatencyMs: 100,
       showFails: true,
+      bannerFill: true,
       nativeFill: false,
       nativeErrorAfterLoad: false,
     });
-    expect(script.applovin).toMatchObject({ initLatencyMs: 4000, initAnswer: null });
+    expect(script.applovin).toMatchObject({ initLatencyMs: 4000, initAnswer: null, refreshMs: 500, bannerFill: true });
     expect(script.consent).toEqual({
       channelFails: true,
       formAvailable: false,
@@ -40,11 +42,16 @@ describe('ad script', () => {
 
   it('names a field of the wrong kind on the console and uses its default', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const script = readAdScript({ admob: { latencyMs: -1, fill: 'no' }, consent: { status: 'maybe' }, applovin: 3 });
+    const script = readAdScript({
+      admob: { latencyMs: -1, fill: 'no', bannerFill: 1 },
+      consent: { status: 'maybe' },
+      applovin: 3,
+    });
     expect(script.admob).toEqual(defaultAdScript.admob);
     expect(script.consent.status).toBe('required');
     expect(script.applovin).toEqual(defaultAdScript.applovin);
     expect(error.mock.calls.map(([text]) => String(text).split(' ')[0]).sort()).toEqual([
+      '__appProbeConfig.ads.admob.bannerFill',
       '__appProbeConfig.ads.admob.fill',
       '__appProbeConfig.ads.admob.latencyMs',
       '__appProbeConfig.ads.applovin',

@@ -12,6 +12,8 @@ export interface NetworkScript {
   readonly initLatencyMs: number;
   /** A loaded ad's show reports a failure instead of showing. */
   readonly showFails: boolean;
+  /** Whether banner loads fill (the latency is `latencyMs`). */
+  readonly bannerFill: boolean;
 }
 
 export interface AdMobScript extends NetworkScript {
@@ -29,6 +31,8 @@ export interface AudienceNetworkScript extends NetworkScript {
 export interface AppLovinScript extends NetworkScript {
   /** The initialisation's answer: entries of the configuration map, or null for none. */
   readonly initAnswer: Readonly<Record<string, unknown>> | null;
+  /** Milliseconds from a banner view's answer to its next automatic load. */
+  readonly refreshMs: number;
 }
 
 export interface ConsentScript {
@@ -48,7 +52,15 @@ export interface AdScript {
   readonly consent: ConsentScript;
 }
 
-const defaultNetwork: NetworkScript = { fill: true, latencyMs: 300, initLatencyMs: 100, showFails: false };
+const defaultNetwork: NetworkScript = {
+  fill: true,
+  latencyMs: 300,
+  initLatencyMs: 100,
+  showFails: false,
+  bannerFill: true,
+};
+
+const defaultBannerRefreshMs = 30_000;
 
 export const defaultAdScript: AdScript = {
   admob: {
@@ -65,6 +77,7 @@ export const defaultAdScript: AdScript = {
       APPLOVIN_NETWORK: { status: 'INITIALIZED_SUCCESS' },
       FACEBOOK_NETWORK: { status: 'INITIALIZED_SUCCESS' },
     },
+    refreshMs: defaultBannerRefreshMs,
   },
   consent: { channelFails: false, formAvailable: true, status: 'required', updateFails: false },
 };
@@ -106,6 +119,7 @@ function readNetwork(fields: Fields, path: string): NetworkScript {
     latencyMs: readMillis(fields, 'latencyMs', path, defaultNetwork.latencyMs),
     initLatencyMs: readMillis(fields, 'initLatencyMs', path, defaultNetwork.initLatencyMs),
     showFails: readBoolean(fields, 'showFails', path, defaultNetwork.showFails),
+    bannerFill: readBoolean(fields, 'bannerFill', path, defaultNetwork.bannerFill),
   };
 }
 
@@ -159,7 +173,11 @@ export function readAdScript(ads: unknown = probeConfig().ads): AdScript {
   return {
     admob: { ...readNetwork(admob, 'admob'), adapters: readAdapters(admob) },
     facebook: readAudienceNetwork(objectAt(root, 'facebook', 'facebook')),
-    applovin: { ...readNetwork(applovin, 'applovin'), initAnswer: readInitAnswer(applovin) },
+    applovin: {
+      ...readNetwork(applovin, 'applovin'),
+      initAnswer: readInitAnswer(applovin),
+      refreshMs: readMillis(applovin, 'refreshMs', 'applovin', defaultBannerRefreshMs),
+    },
     consent: {
       channelFails: readBoolean(consent, 'channelFails', 'consent', false),
       formAvailable: readBoolean(consent, 'formAvailable', 'consent', true),

@@ -4,6 +4,7 @@ import { startOneShotTimer } from '../timers';
 import { showInterstitialLayer, type DismissLayer } from './adLayers';
 import { recordAdCall } from './adProbe';
 import type { AdMobScript } from './adScript';
+import { createTestAdMobBannerAd, TestAdMobBannerAdView } from './testBanners';
 import type {
   AdError,
   AdMobClient,
@@ -98,5 +99,7 @@ export function createTestAdMob(script: AdMobScript): AdMobClient {
         else callbacks.onAdFailedToLoad(noFill);
       });
     },
+    createBannerAd: (options) => createTestAdMobBannerAd(script, options),
+    BannerAdView: TestAdMobBannerAdView,
   };
 }

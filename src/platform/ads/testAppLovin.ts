@@ -4,6 +4,7 @@ import { startOneShotTimer } from '../timers';
 import { showInterstitialLayer } from './adLayers';
 import { recordAdCall } from './adProbe';
 import type { AppLovinScript } from './adScript';
+import { createTestAppLovinBannerView } from './testBanners';
 import type { AdError, AppLovinClient, AppLovinInterstitialListener, MaxAd } from './types';
 
 const noFill: AdError = { code: 204, message: 'No Fill' };
@@ -77,5 +78,6 @@ export function createTestAppLovin(script: AppLovinScript): AppLovinClient {
         },
       );
     },
+    BannerView: createTestAppLovinBannerView(script, () => initialized),
   };
 }

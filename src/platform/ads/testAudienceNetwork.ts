@@ -4,6 +4,7 @@ import { startOneShotTimer } from '../timers';
 import { showInterstitialLayer } from './adLayers';
 import { recordAdCall } from './adProbe';
 import type { AudienceNetworkScript } from './adScript';
+import { createTestFacebookBannerView } from './testBanners';
 import { createTestNativeAdView } from './testNativeAd';
 import type { AudienceNetworkClient, FacebookInterstitialListener, FacebookInterstitialResult } from './types';
 
@@ -58,5 +59,6 @@ export function createTestAudienceNetwork(script: AudienceNetworkScript): Audien
       });
       return true;
     },
+    BannerView: createTestFacebookBannerView(script),
   };
 }

@@ -51,11 +51,60 @@ export interface AdMobInterstitialLoadCallbacks {
   onAdFailedToLoad(error: AdError): void;
 }
 
+// ---- AdMob banners ----
+
+/** A banner's size in logical pixels. */
+export interface AdSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The standard banner, 320 by 50. */
+export const bannerAdSize: AdSize = Object.freeze({ width: 320, height: 50 });
+
+export interface AdMobBannerAdListener {
+  onAdLoaded(ad: AdMobBannerAd): void;
+  onAdFailedToLoad(ad: AdMobBannerAd, error: AdError): void;
+  /** The ad was shown to the user. */
+  onAdImpression(ad: AdMobBannerAd): void;
+}
+
+export interface AdMobBannerAdOptions {
+  readonly unitId: string;
+  readonly size: AdSize;
+  readonly request: AdRequest;
+  readonly listener: AdMobBannerAdListener;
+}
+
+export interface AdMobBannerAd {
+  readonly unitId: string;
+  readonly size: AdSize;
+  /** Set once the ad has loaded. */
+  readonly responseInfo: AdResponseInfo | null;
+  /** Starts the load; the listener answers later. */
+  load(): Promise<void>;
+  /** Frees the ad; its listener hears nothing more. */
+  dispose(): Promise<void>;
+  /** The ad's text form, for the developer log. */
+  toString(): string;
+}
+
+export interface AdMobBannerAdViewProps {
+  /** A loaded banner ad. */
+  readonly ad: AdMobBannerAd;
+}
+
 export interface AdMobClient {
   /** Answers each adapter's status, in the adapters' order. */
   initialize(): Promise<ReadonlyMap<string, AdapterStatus>>;
   /** Starts a load; exactly one of the callbacks answers later. */
   loadInterstitial(unitId: string, request: AdRequest, callbacks: AdMobInterstitialLoadCallbacks): void;
+
+  // Banners.
+  /** Makes a banner ad; nothing is asked of the network before its load. */
+  createBannerAd(options: AdMobBannerAdOptions): AdMobBannerAd;
+  /** The view of a loaded banner ad. */
+  readonly BannerAdView: import('react').ComponentType<AdMobBannerAdViewProps>;
 }
 
 // ---- Google's consent API, as the AdMob client offers it ----
@@ -98,6 +147,21 @@ export type FacebookInterstitialResult =
 
 export type FacebookInterstitialListener = (result: FacebookInterstitialResult, value: unknown) => void;
 
+// Audience Network banners.
+
+export type FacebookBannerResult = 'error' | 'loaded' | 'clicked' | 'loggingImpression';
+
+export type FacebookBannerListener = (result: FacebookBannerResult, value: unknown) => void;
+
+export interface FacebookBannerViewProps {
+  readonly placementId: string;
+  readonly bannerSize: AdSize;
+  /** Keeps the banner's native view alive while it is out of sight. */
+  readonly keepAlive: boolean;
+  /** Hears every result of the banner, each with the network's value. */
+  readonly listener: FacebookBannerListener;
+}
+
 export interface AudienceNetworkClient {
   // -- native ad view --
   /** The native ad view: asks for its ad once mounted and reports its results to `listener`. */
@@ -109,6 +173,10 @@ export interface AudienceNetworkClient {
   setInterstitialListener(listener: FacebookInterstitialListener): void;
   /** Shows the loaded interstitial after `delayMs`. Rejects on a platform error. */
   showInterstitialAd(delayMs: number): Promise<boolean | null>;
+
+  // Banners.
+  /** A banner view: it loads its ad itself once it is on screen. */
+  readonly BannerView: import('react').ComponentType<FacebookBannerViewProps>;
 }
 
 // ---- Audience Network native ad view ----
@@ -162,6 +230,29 @@ export interface AppLovinInterstitialListener {
   onAdHiddenCallback(ad: MaxAd): void;
 }
 
+// AppLovin MAX banners.
+
+export type MaxAdFormat = 'banner';
+
+export interface AppLovinBannerListener {
+  /** Each load of the view, its automatic refreshes included. */
+  onAdLoadedCallback(ad: MaxAd): void;
+  onAdLoadFailedCallback(adUnitId: string, error: AdError): void;
+  onAdClickedCallback(ad: MaxAd): void;
+  onAdExpandedCallback(ad: MaxAd): void;
+  onAdCollapsedCallback(ad: MaxAd): void;
+}
+
+export interface AppLovinBannerViewProps {
+  readonly adUnitId: string;
+  readonly adFormat: MaxAdFormat;
+  /** The view loads a new ad every refresh period while it stands. */
+  readonly isAutoRefreshEnabled: boolean;
+  /** The banner adapts its height to the width it is given (the network's own layout rule). */
+  readonly isAdaptiveBannerEnabled: boolean;
+  readonly listener: AppLovinBannerListener;
+}
+
 /**
  * The network's answer to the initialisation: adapter name to what it says of itself (an object
  * that carries its status text as `status`), or null for no answer.
@@ -177,6 +268,10 @@ export interface AppLovinClient {
   /** True or false, or null when the client cannot tell. */
   isInterstitialReady(adUnitId: string): Promise<boolean | null>;
   showInterstitial(adUnitId: string, placement: string | null, customData: string | null): void;
+
+  // Banners.
+  /** A banner view that sizes itself and loads once it is on screen. */
+  readonly BannerView: import('react').ComponentType<AppLovinBannerViewProps>;
 }
 
 /** Every client the ads reach, swappable as a whole or in part (tests, a phone build). */

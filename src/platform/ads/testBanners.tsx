@@ -1,0 +1,239 @@
+// The test networks' banners: each loads once the frame that built it has been painted, answers
+// after the scripted latency with a drawn test creative or a no-fill error, and records what it
+// was asked.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { runAfterNextPaint } from '../postFrame';
+import { startOneShotTimer, type OneShotTimer } from '../timers';
+import { recordAdCall } from './adProbe';
+import type { AppLovinScript, NetworkScript } from './adScript';
+import { TestBannerCreative } from './testBannerCreative';
+import type {
+  AdError,
+  AdMobBannerAd,
+  AdMobBannerAdOptions,
+  AdMobBannerAdViewProps,
+  AdResponseInfo,
+  AppLovinBannerViewProps,
+  FacebookBannerViewProps,
+  MaxAd,
+} from './types';
+
+const adMobNoFill: AdError = { code: 3, message: 'No fill.' };
+const appLovinNoFill: AdError = { code: 204, message: 'No Fill' };
+
+/** Keeps the latest of a prop that callbacks read later, without restarting what uses it. */
+function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/** Waits for the next paint, then for `ms`; gives the cancel of whichever is pending. */
+function afterPaintAndDelay(ms: number, callback: () => void): () => void {
+  let timer: OneShotTimer | null = null;
+  const cancelFrame = runAfterNextPaint(() => {
+    timer = startOneShotTimer(ms, callback);
+  });
+  return () => {
+    cancelFrame();
+    timer?.cancel();
+  };
+}
+
+// A banner never widens a page narrower than itself.
+const viewBox = (width: number, height: number): CSSProperties => ({
+  width,
+  maxWidth: '100%',
+  height,
+  flex: 'none',
+  display: 'flex',
+  justifyContent: 'center',
+  overflow: 'hidden',
+});
+
+// ---- AdMob ----
+
+let bannerResponseCount = 0;
+
+export class TestAdMobBannerAd implements AdMobBannerAd {
+  responseInfo: AdResponseInfo | null = null;
+  private state: 'new' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'new';
+  private cancelLoad: (() => void) | null = null;
+  private impressed = false;
+
+  constructor(
+    private readonly script: NetworkScript,
+    private readonly options: AdMobBannerAdOptions,
+  ) {}
+
+  get unitId(): string {
+    return this.options.unitId;
+  }
+
+  get size() {
+    return this.options.size;
+  }
+
+  get isLoaded(): boolean {
+    return this.state === 'loaded';
+  }
+
+  async load(): Promise<void> {
+    recordAdCall('admob', 'load', this.unitId);
+    if (this.state !== 'new') return;
+    this.state = 'loading';
+    this.cancelLoad = afterPaintAndDelay(this.script.latencyMs, () => this.answer());
+  }
+
+  async dispose(): Promise<void> {
+    recordAdCall('admob', 'dispose', this.unitId);
+    this.state = 'disposed';
+    this.cancelLoad?.();
+    this.cancelLoad = null;
+  }
+
+  /** Its view has drawn it: the first time is the ad's impression. */
+  shown(): void {
+    if (this.state !== 'loaded' || this.impressed) return;
+    this.impressed = true;
+    this.options.listener.onAdImpression(this);
+  }
+
+  toString(): string {
+    const { width, height } = this.size;
+    return `BannerAd(adUnitId: ${this.unitId}, size: ${width}x${height}, responseId: ${this.responseInfo?.responseId ?? 'null'})`;
+  }
+
+  private answer(): void {
+    this.cancelLoad = null;
+    if (this.script.bannerFill) {
+      this.state = 'loaded';
+      this.responseInfo = {
+        responseId: `test-banner-response-${++bannerResponseCount}`,
+        mediationAdapterClassName: 'com.google.ads.mediation.admob.AdMobAdapter',
+      };
+      this.options.listener.onAdLoaded(this);
+    } else {
+      this.state = 'failed';
+      this.options.listener.onAdFailedToLoad(this, adMobNoFill);
+    }
+  }
+}
+
+export function createTestAdMobBannerAd(script: NetworkScript, options: AdMobBannerAdOptions): AdMobBannerAd {
+  recordAdCall('admob', 'createBannerAd', options.unitId, { ...options.size }, options.request);
+  return new TestAdMobBannerAd(script, options);
+}
+
+/** Draws a loaded test banner ad; an ad of another client or one not loaded draws nothing. */
+export function TestAdMobBannerAdView({ ad }: AdMobBannerAdViewProps) {
+  const ours = ad instanceof TestAdMobBannerAd && ad.isLoaded ? ad : null;
+  useEffect(() => ours?.shown(), [ours]);
+  if (ours === null) return null;
+  return (
+    <div data-banner-view="admob" style={viewBox(ours.size.width, ours.size.height)}>
+      <TestBannerCreative network="admob" size={ours.size} />
+    </div>
+  );
+}
+
+// ---- Audience Network ----
+
+/** The Audience Network's banner view: its box keeps the banner's size, filled or not. */
+export function createTestFacebookBannerView(script: NetworkScript) {
+  return function TestFacebookBannerView({ placementId, bannerSize, keepAlive, listener }: FacebookBannerViewProps) {
+    const [loaded, setLoaded] = useState(false);
+    const latest = useLatest(listener);
+    const { width, height } = bannerSize;
+
+    useEffect(() => {
+      recordAdCall('facebook', 'BannerView', placementId, { width, height }, keepAlive);
+      return afterPaintAndDelay(script.latencyMs, () => {
+        if (script.bannerFill) {
+          setLoaded(true);
+          latest.current('loaded', { placement_id: placementId, invalidated: false });
+        } else {
+          latest.current('error', { placement_id: placementId, error_code: 1001, error_message: 'No fill' });
+        }
+      });
+    }, [placementId, width, height, keepAlive, latest]);
+
+    useEffect(() => {
+      if (loaded) latest.current('loggingImpression', { placement_id: placementId });
+    }, [loaded, placementId, latest]);
+
+    return (
+      <div data-banner-view="facebook" style={viewBox(width, height)}>
+        {loaded && (
+          <TestBannerCreative
+            network="facebook"
+            size={bannerSize}
+            onClick={() => latest.current('clicked', { placement_id: placementId })}
+          />
+        )}
+      </div>
+    );
+  };
+}
+
+// ---- AppLovin MAX ----
+
+const appLovinBannerSize = { width: 320, height: 50 } as const;
+
+/**
+ * The AppLovin MAX banner view: empty until its first ad, then a banner that a new ad replaces
+ * at every automatic refresh. Before the initialisation the network has no channel to the app,
+ * so the view's loads are lost.
+ */
+export function createTestAppLovinBannerView(script: AppLovinScript, isInitialized: () => boolean) {
+  return function TestAppLovinBannerView({
+    adUnitId,
+    adFormat,
+    isAutoRefreshEnabled,
+    isAdaptiveBannerEnabled,
+    listener,
+  }: AppLovinBannerViewProps) {
+    const [adsLoaded, setAdsLoaded] = useState(0);
+    const latest = useLatest(listener);
+
+    useEffect(() => {
+      recordAdCall('applovin', 'BannerView', adUnitId, adFormat, isAutoRefreshEnabled, isAdaptiveBannerEnabled);
+      const ad: MaxAd = { adUnitId, networkName: 'AppLovin' };
+      let cancel = () => {};
+      const load = () => {
+        recordAdCall('applovin', 'bannerLoad', adUnitId);
+        const timer = startOneShotTimer(script.latencyMs, () => {
+          if (!isInitialized()) return;
+          if (script.bannerFill) {
+            setAdsLoaded((count) => count + 1);
+            latest.current.onAdLoadedCallback(ad);
+          } else {
+            latest.current.onAdLoadFailedCallback(adUnitId, appLovinNoFill);
+          }
+          if (!isAutoRefreshEnabled) return;
+          const refresh = startOneShotTimer(script.refreshMs, load);
+          cancel = () => refresh.cancel();
+        });
+        cancel = () => timer.cancel();
+      };
+      cancel = runAfterNextPaint(load);
+      return () => cancel();
+    }, [adUnitId, adFormat, isAutoRefreshEnabled, isAdaptiveBannerEnabled, latest]);
+
+    const size = appLovinBannerSize;
+    return (
+      <div data-banner-view="applovin" style={adsLoaded > 0 ? viewBox(size.width, size.height) : { height: 0 }}>
+        {adsLoaded > 0 && (
+          <TestBannerCreative
+            key={adsLoaded}
+            network="applovin"
+            size={size}
+            onClick={() => latest.current.onAdClickedCallback({ adUnitId, networkName: 'AppLovin' })}
+          />
+        )}
+      </div>
+    );
+  };
+}

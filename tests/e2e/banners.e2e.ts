@@ -1,0 +1,197 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import {
+  launchNoticeAlreadyShown,
+  openApp,
+  readAppProbe,
+  useSharedBrowser,
+  withAppProbe,
+  type ProbeConfig,
+} from './browser';
+
+const routes = {
+  start: '/dashboard_1681659840_92b704bd33',
+  home: '/dashboard_1681660307_86cf38a845',
+  section1: '/dashboard_1683275985_2ce79af387',
+  introduction: '/custompage_1683275985_e25d106bef',
+  about: '/about',
+};
+
+const networkTitles = ['AdMob', 'Audience Network', 'AppLovin MAX'];
+
+/** Banners fill quickly; interstitials never, so no ad covers a page. */
+const fillingBanners = {
+  consent: { status: 'obtained' },
+  admob: { fill: false, latencyMs: 50 },
+  facebook: { fill: false, latencyMs: 50 },
+  applovin: { fill: false, latencyMs: 50 },
+};
+
+interface Analytics {
+  events: Array<{ name: string; parameters: Record<string, string> }>;
+}
+
+const browser = useSharedBrowser();
+
+function shown(page: Page, route: string): Locator {
+  return page.locator(`[data-route="${route}"]:not([hidden])`);
+}
+
+async function openAtStart(ads: ProbeConfig['ads']) {
+  const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown], probeConfig: { ads } });
+  await shown(app.page, routes.start).getByRole('button').first().waitFor({ state: 'visible' });
+  return app;
+}
+
+async function tapTile(page: Page, route: string, name: string): Promise<void> {
+  await shown(page, route).getByRole('button', { name, exact: true }).click();
+}
+
+/** The test banner shown in the slot of the page on screen; waits for it. */
+async function bannerOn(page: Page, route: string): Promise<Locator> {
+  const banner = shown(page, route)
+    .locator('[data-banner-slot]')
+    .getByRole('img', { name: /^Test banner: / });
+  await banner.waitFor({ state: 'visible' });
+  return banner;
+}
+
+/** The slot's frame, measured: its top line and padding, and where it sits on the screen. */
+function frameOf(page: Page, route: string) {
+  return shown(page, route)
+    .locator('[data-banner-frame]')
+    .evaluate((frame) => {
+      const style = getComputedStyle(frame);
+      const box = frame.getBoundingClientRect();
+      return {
+        line: `${style.borderTopStyle} ${style.borderTopColor}`,
+        lineWidth: parseFloat(style.borderTopWidth),
+        padding: [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft],
+        bottom: box.bottom,
+        width: box.width,
+        height: box.height,
+        pageWidth: document.documentElement.scrollWidth,
+      };
+    });
+}
+
+describe('banner slots', () => {
+  it('show a framed test banner at the foot of every page that shows banners, and none on About', async () => {
+    const app = await openAtStart(fillingBanners);
+    try {
+      const { page } = app;
+      const viewport = page.viewportSize()!;
+      const expectFramedBannerAtFoot = async (route: string) => {
+        const banner = await bannerOn(page, route);
+        // Once the page has slid in.
+        await expect.poll(async () => Math.round((await frameOf(page, route)).bottom)).toBe(viewport.height);
+        expect(networkTitles.map((title) => `Test banner: ${title}`)).toContain(
+          await banner.getAttribute('aria-label'),
+        );
+        const frame = await frameOf(page, route);
+        expect(frame.line).toBe('solid rgb(0, 0, 0)');
+        expect(frame.lineWidth).toBeGreaterThan(0);
+        expect(frame.lineWidth).toBeLessThanOrEqual(1);
+        expect(frame.padding).toEqual(['16px', '0px', '8px', '0px']);
+        expect(frame.width).toBe(viewport.width);
+        // The AdMob box is 640 wide, but never makes the page scroll sideways.
+        expect(frame.pageWidth).toBe(viewport.width);
+        const box = (await banner.boundingBox())!;
+        expect([box.width, box.height]).toEqual([320, 50]);
+        expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
+      };
+
+      await expectFramedBannerAtFoot(routes.start);
+      await shown(page, routes.start).getByRole('button').first().click();
+      await expectFramedBannerAtFoot(routes.home);
+      await tapTile(page, routes.home, 'Start with the Basics');
+      await expectFramedBannerAtFoot(routes.section1);
+      await tapTile(page, routes.section1, 'Introduction');
+      await expectFramedBannerAtFoot(routes.introduction);
+
+      await page
+        .locator('section[aria-label="Web view page"]:visible iframe')
+        .frameLocator(':scope')
+        .locator('#link-about')
+        .click();
+      const about = shown(page, routes.about);
+      await about.getByText('VERSION 2.70.13 / 5.1.4').waitFor({ state: 'visible' });
+      expect(await about.locator('[data-banner-slot], [data-banner-frame]').count()).toBe(0);
+      expect(await about.getByRole('img', { name: /^Test banner: / }).count()).toBe(0);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('draw each of the three networks over many builds of a slot, each counted as an impression', async () => {
+    const app = await openAtStart(fillingBanners);
+    try {
+      const { page } = app;
+      await shown(page, routes.start).getByRole('button').first().click();
+      await bannerOn(page, routes.home);
+      const seen = new Map<string, number>();
+      // Each network has a third of each draw: missing one in 30 draws happens about once in 65000 runs.
+      for (let build = 0; build < 30 && seen.size < 3; build++) {
+        await tapTile(page, routes.home, 'Start with the Basics');
+        const title = (await (await bannerOn(page, routes.section1)).getAttribute('aria-label'))!;
+        seen.set(title, (seen.get(title) ?? 0) + 1);
+        await page.goBack();
+        await shown(page, routes.home).waitFor({ state: 'visible' });
+        await expect.poll(() => page.locator(`[data-route="${routes.section1}"]`).count()).toBe(0);
+      }
+      expect([...seen.keys()].sort()).toEqual(networkTitles.map((title) => `Test banner: ${title}`).sort());
+
+      const words = { AdMob: 'adMobBanner', 'Audience Network': 'facebookBanner', 'AppLovin MAX': 'applovinBanner' };
+      await expect
+        .poll(async () => {
+          const { events } = await readAppProbe<Analytics>(page, 'analytics');
+          return new Set(
+            events.filter((event) => event.name === 'v3-imp-banner-ad').map((event) => event.parameters.name),
+          );
+        })
+        .toEqual(new Set(Object.values(words)));
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keep their line and padding when AdMob banners fail to load', async () => {
+    const app = await openAtStart({ ...fillingBanners, admob: { ...fillingBanners.admob, bannerFill: false } });
+    try {
+      const { page } = app;
+      await shown(page, routes.start).getByRole('button').first().click();
+      await shown(page, routes.home).waitFor({ state: 'visible' });
+      const slot = () => shown(page, routes.section1).locator('[data-banner-slot]');
+      // Open the section until its slot draws AdMob.
+      for (let build = 0; ; build++) {
+        expect(build).toBeLessThan(30);
+        await tapTile(page, routes.home, 'Start with the Basics');
+        await slot().waitFor({ state: 'attached' });
+        if ((await slot().locator('[data-admob-banner-box]').count()) > 0) break;
+        await page.goBack();
+        await expect.poll(() => page.locator(`[data-route="${routes.section1}"]`).count()).toBe(0);
+      }
+      await expect.poll(() => slot().locator('[data-admob-banner-box]').count()).toBe(0);
+      await expect
+        .poll(async () => Math.round((await frameOf(page, routes.section1)).bottom))
+        .toBe(page.viewportSize()!.height);
+      const frame = await frameOf(page, routes.section1);
+      expect(frame.line).toBe('solid rgb(0, 0, 0)');
+      expect(frame.padding).toEqual(['16px', '0px', '8px', '0px']);
+      expect(frame.height).toBeCloseTo(24 + frame.lineWidth, 1);
+      // The failed ad was disposed; nothing retried it.
+      const adMobCalls = await withAppProbe(page, (probe) =>
+        (probe.ads as { calls(): Array<{ network: string; call: string }> })
+          .calls()
+          .filter((call) => call.network === 'admob' && ['createBannerAd', 'load', 'dispose'].includes(call.call))
+          .map((call) => call.call),
+      );
+      expect(adMobCalls.slice(-3)).toEqual(['createBannerAd', 'load', 'dispose']);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
