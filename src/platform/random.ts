@@ -45,3 +45,13 @@ export function resetRandomForTests(): void {
   source = mathRandom;
   scriptedDraws = undefined;
 }
+
+/** A uniformly shuffled copy (Fisher-Yates): from the last position down to the second, swap with one at or before it. */
+export function shuffled<T>(items: readonly T[]): T[] {
+  const copy = [...items];
+  for (let last = copy.length - 1; last > 0; last--) {
+    const other = randomInt(last + 1);
+    [copy[last], copy[other]] = [copy[other], copy[last]];
+  }
+  return copy;
+}

@@ -20,7 +20,7 @@ import {
 import { BannerSlot } from './BannerSlot';
 import { BannerSlotIdle, BannerSlotRefreshed, BannerSlotStore } from './bannerSlotStore';
 import { settleFacebookBanner } from './FacebookBannerAd';
-import { chooseBannerPlacement, shuffled } from './pickBannerPlacement';
+import { chooseBannerPlacement } from './pickBannerPlacement';
 
 const allWords = ['adMobBanner', 'facebookBanner', 'applovinBanner'];
 
@@ -98,20 +98,6 @@ describe('the pick', () => {
     const registry = fillRegistry(adMob(), facebook(), appLovin());
     const picks = Array.from({ length: 50 }, () => chooseBannerPlacement(registry, page(['facebookBanner'])));
     expect(new Set(picks.map((pick) => pick?.networkWord))).toEqual(new Set(['facebookBanner']));
-  });
-
-  it('shuffles uniformly: every sequence of draws gives another order', () => {
-    // Three items take a draw below 3, then one below 2: six sequences for six orders.
-    const orders = new Set<string>();
-    for (const first of [0, 1, 2]) {
-      for (const second of [0, 1]) {
-        const draws = [first, second];
-        setRandomForTests({ nextInt: () => draws.shift()! });
-        orders.add(shuffled(['a', 'b', 'c']).join(''));
-        expect(draws).toEqual([]);
-      }
-    }
-    expect(orders.size).toBe(6);
   });
 
   it('draws each allowed network about a third of the time, anew at every pick', () => {

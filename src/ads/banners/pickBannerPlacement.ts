@@ -1,21 +1,11 @@
 import type { ReactNode } from 'react';
 import type { PageRecord } from '../../content/pages';
-import { randomInt } from '../../platform/random';
+import { shuffled } from '../../platform/random';
 import type { BannerRegistry } from '../bannerRegistry';
 import type { BannerPlacement } from './bannerPlacements';
 
 export function isBannerAllowed(page: PageRecord, placement: BannerPlacement): boolean {
   return page.bannerNetworks.includes(placement.networkWord);
-}
-
-/** A uniform shuffle (Fisher-Yates): every order of `items` equally likely. */
-export function shuffled<T>(items: readonly T[]): T[] {
-  const list = [...items];
-  for (let last = list.length - 1; last > 0; last--) {
-    const other = randomInt(last + 1);
-    [list[last], list[other]] = [list[other], list[last]];
-  }
-  return list;
 }
 
 /**

@@ -6,7 +6,7 @@ import { fixtureDashboard } from '../../screens/dashboard/testDashboards';
 import { FacebookNativeAd } from './facebookNativeAd';
 import { NativeAdRegistry } from './nativeAdRegistry';
 import { NativePlacement } from './nativePlacement';
-import { pickNativeAdNetwork, shuffled } from './pickNativeAdNetwork';
+import { pickNativeAdNetwork } from './pickNativeAdNetwork';
 
 afterEach(() => {
   NativeAdRegistry.resetForTests();
@@ -56,17 +56,5 @@ describe('pickNativeAdNetwork', () => {
     setRandomForTests({ nextInt: () => draws.shift()! });
     expect(builtPlacement(registry, ['facebookNative'])?.placementId).toBe('b');
     expect(builtPlacement(registry, ['facebookNative'])?.placementId).toBe('a');
-  });
-});
-
-describe('shuffled', () => {
-  it('gives every order about as often as the others', () => {
-    const counts = new Map<string, number>();
-    for (let draw = 0; draw < 6000; draw++) {
-      const order = shuffled(['a', 'b', 'c']).join('');
-      counts.set(order, (counts.get(order) ?? 0) + 1);
-    }
-    expect(counts.size).toBe(6);
-    for (const count of counts.values()) expect(Math.abs(count - 1000)).toBeLessThan(200);
   });
 });

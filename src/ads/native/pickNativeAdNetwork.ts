@@ -1,5 +1,5 @@
 import type { DashboardPage, NativeAllowList } from '../../content/pages';
-import { randomInt } from '../../platform/random';
+import { shuffled } from '../../platform/random';
 import type { NativeAdRegistry } from './nativeAdRegistry';
 import type { NativeAdBuilder, NativePlacement } from './nativePlacement';
 
@@ -12,16 +12,6 @@ export interface NativeAdHolderSpec {
 /** Whether a dashboard's allow-list takes the placement (the only native network is Facebook's). */
 export function allowsFacebookNative(placement: NativePlacement, allowed: NativeAllowList): boolean {
   return allowed.allows(placement.networkWord);
-}
-
-/** A uniformly shuffled copy: from the last position down to the second, swap with one at or before it. */
-export function shuffled<T>(items: readonly T[]): T[] {
-  const copy = [...items];
-  for (let last = copy.length - 1; last > 0; last--) {
-    const other = randomInt(last + 1);
-    [copy[last], copy[other]] = [copy[other], copy[last]];
-  }
-  return copy;
 }
 
 /**
