@@ -13,7 +13,7 @@ describe('ad script', () => {
       admob: { fill: false, adapters: { one: 'Ready', two: 'Timeout' } },
       facebook: { latencyMs: 5, showFails: true },
       applovin: { initLatencyMs: 4000, initAnswer: null },
-      consent: { channelFails: true, status: 'obtained', formAvailable: false },
+      consent: { channelFails: true, status: 'obtained', formAvailable: false, latencyMs: 0 },
       later: { bannerFill: false },
     });
     expect(script.admob).toMatchObject({ fill: false, latencyMs: 300 });
@@ -28,6 +28,7 @@ describe('ad script', () => {
       formAvailable: false,
       status: 'obtained',
       updateFails: false,
+      latencyMs: 0,
     });
   });
 
