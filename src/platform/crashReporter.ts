@@ -1,15 +1,14 @@
 // Crash reporting over Sentry. Without a well-formed DSN everything here is a quiet no-op,
 // so a build without an account still runs. The SDK loads after the app's first frame; until
 // then uncaught errors, breadcrumbs and the scope are kept here and handed over when it is up.
-import type * as SentryModule from '@sentry/react';
-import type { Breadcrumb } from '@sentry/react';
+import type { Breadcrumb, BrowserOptions } from '@sentry/react';
 import type { AppRoute, NavigatorObserver } from './navigator/types';
 import { buildSettings } from './buildSettings';
 import { setDebugPrintHook } from './debugPrint';
 import { afterFirstFrame } from './firstFrame';
 import { createSecretScrubber } from './secretMask';
 
-type Sentry = typeof SentryModule;
+type Sentry = typeof import('./sentrySdk');
 
 export interface CrashReporterOptions {
   dsn: string;
@@ -25,7 +24,7 @@ export interface CrashScope {
 
 /** Only tests give these: the envelopes then go to their transport instead of the network. */
 export interface CrashReporterTestOptions {
-  readonly transport?: SentryModule.BrowserOptions['transport'];
+  readonly transport?: BrowserOptions['transport'];
   /** When the SDK may load; after the first frame unless given. */
   readonly loadAfter?: Promise<unknown>;
 }
@@ -127,7 +126,7 @@ function firstFrameThenIdle(): Promise<void> {
 
 async function loadSentry(options: CrashReporterOptions, testOptions: CrashReporterTestOptions): Promise<Sentry> {
   await (testOptions.loadAfter ?? firstFrameThenIdle());
-  const loaded = await import('@sentry/react');
+  const loaded = await import('./sentrySdk');
   const record = early;
   record.stop();
   loaded.init({
