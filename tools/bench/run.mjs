@@ -29,6 +29,8 @@ const LAUNCH_PICTURE = 'launch-picture';
 const STATIC_PAGE_PATH = '/__bench/static-page.html';
 const LOAD_TIMEOUT_MS = 60_000;
 const STEP_TIMEOUT_MS = 20_000;
+// A launch screen without the picture (or a picture that fails) leaves that figure empty.
+const PICTURE_TIMEOUT_MS = 5_000;
 const START_ROUTE = '/dashboard_1681659840_92b704bd33';
 const HOME_ROUTE = '/dashboard_1681660307_86cf38a845';
 // Home's third item is the button to section 1, its seventh the "Features" article.
@@ -122,7 +124,7 @@ const measurements = [
     async measure({ page, urls }) {
       await page.goto(urls.app, { waitUntil: 'commit' });
       const [picture, frame] = await Promise.all([
-        page.evaluate(elementPainted, { identifier: LAUNCH_PICTURE, timeoutMs: LOAD_TIMEOUT_MS }).catch(() => null),
+        page.evaluate(elementPainted, { identifier: LAUNCH_PICTURE, timeoutMs: PICTURE_TIMEOUT_MS }).catch(() => null),
         appFirstFrame(page),
       ]);
       return { 'Start picture on screen': picture, 'app first frame, default ad latencies': frame };
