@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { defaultBuildSettings } from './envDefaults';
 import { checkAdSettings } from './src/platform/buildSettingRules';
+import { nonBlockingStylesheets } from './stylesheetLinks';
 
 // `.env.example` holds the documented local defaults; a mode file, `.env.local` or the
 // environment override them. Returns the settings the build will see.
@@ -20,7 +21,10 @@ export default defineConfig(({ mode }) => {
   checkAdSettings(applyDefaultSettings(mode));
   return {
     base: './',
-    plugins: [react()],
+    plugins: [
+      react(),
+      { name: 'non-blocking-stylesheets', transformIndexHtml: { order: 'post', handler: nonBlockingStylesheets } },
+    ],
     build: { target: 'es2022', sourcemap: true },
   };
 });

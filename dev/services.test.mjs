@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServices } from './services.mjs';
 
@@ -29,6 +29,7 @@ beforeAll(async () => {
   mkdirSync(path.join(root, 'assets'), { recursive: true });
   writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(root, 'assets', 'font.woff2'), 'w');
+  writeFileSync(path.join(root, 'assets', 'app.js'), 'console.log("app");\n'.repeat(200));
   writeFileSync(path.join(folder, 'secret.txt'), 'outside the root');
   services = await startDevServices({ root, port: 0, log: (line) => lines.push(line) });
 });
@@ -53,6 +54,36 @@ describe('static files', () => {
     expect(font.headers.get('content-type')).toBe('font/woff2');
     expect((await fetch(`${services.url}missing.js`)).status).toBe(404);
     await vi.waitFor(() => expect(lines).toContain('GET / 200'));
+  });
+
+  // Raw requests: fetch() would unpack the body and hide the encoding.
+  function rawResponse(pathname, headers = {}) {
+    return new Promise((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port: services.port, path: pathname, headers }, (res) => {
+        const chunks = [];
+        res.on('data', (chunk) => chunks.push(chunk));
+        res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  }
+
+  it('gzips text for a client that takes it, and only text', async () => {
+    const script = 'console.log("app");\n'.repeat(200);
+    const zipped = await rawResponse('/assets/app.js', { 'Accept-Encoding': 'gzip, deflate, br' });
+    expect(zipped.headers['content-encoding']).toBe('gzip');
+    expect(zipped.headers.vary).toBe('Accept-Encoding');
+    expect(Number(zipped.headers['content-length'])).toBe(zipped.body.length);
+    expect(gunzipSync(zipped.body).toString()).toBe(script);
+    for (const refusing of [{}, { 'Accept-Encoding': 'identity' }, { 'Accept-Encoding': 'gzip;q=0, br' }]) {
+      const plain = await rawResponse('/assets/app.js', refusing);
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(plain.body.toString()).toBe(script);
+    }
+    const font = await rawResponse('/assets/font.woff2', { 'Accept-Encoding': 'gzip' });
+    expect(font.headers['content-encoding']).toBeUndefined();
+    expect(font.body.toString()).toBe('w');
   });
 
   it.each(['/../secret.txt', '/assets/../../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/%00'])(

@@ -1,7 +1,9 @@
 // Serves the built app from one folder. Paths are resolved and must stay inside it.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 import { sendText } from './http.mjs';
 
 const CONTENT_TYPES = {
@@ -36,6 +38,23 @@ export function contentTypeOf(filePath) {
   return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
 }
 
+const gzipAsync = promisify(gzip);
+
+// Text compresses well; pictures, fonts and media are compressed already.
+const compressible = /^(?:text\/|application\/(?:json|javascript|xml|manifest\+json)|image\/svg\+xml)/;
+
+/** Whether a request's Accept-Encoding takes gzip (and does not refuse it with q=0). */
+export function acceptsGzip(acceptEncoding) {
+  return String(acceptEncoding ?? '')
+    .split(',')
+    .some((entry) => {
+      const [coding, ...parameters] = entry.trim().toLowerCase().split(';');
+      if (coding !== 'gzip' && coding !== '*') return false;
+      const q = parameters.map((parameter) => parameter.trim()).find((parameter) => parameter.startsWith('q='));
+      return q === undefined || Number(q.slice(2)) > 0;
+    });
+}
+
 /**
  * The file under `root` that a URL path names, or null when the path is malformed or would
  * leave the root. A path ending in "/" names that folder's index.html.
@@ -54,8 +73,22 @@ export function resolveUnderRoot(root, urlPath) {
   return resolved;
 }
 
-/** A handler that answers GET and HEAD from the files under `root` (an absolute path). */
+/**
+ * A handler that answers GET and HEAD from the files under `root` (an absolute path), text
+ * gzipped for a client that takes it, as any real host serves it.
+ */
 export function createStaticFiles(root) {
+  // Compressed once per version of a file.
+  const compressed = new Map();
+  async function gzipped(filePath, info) {
+    const version = `${info.mtimeMs}:${info.size}`;
+    const cached = compressed.get(filePath);
+    if (cached?.version === version) return cached.body;
+    const body = await gzipAsync(await readFile(filePath));
+    compressed.set(filePath, { version, body });
+    return body;
+  }
+
   return async function serveStatic({ request, response, url }) {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.setHeader('Allow', 'GET, HEAD');
@@ -76,13 +109,24 @@ export function createStaticFiles(root) {
       sendText(response, 404, 'not found\n');
       return;
     }
-    response.writeHead(200, {
-      'Content-Type': contentTypeOf(filePath),
+    const contentType = contentTypeOf(filePath);
+    const headers = {
+      'Content-Type': contentType,
       'Content-Length': info.size,
       // Every rebuild replaces the files, so the browser must ask again each time.
       'Cache-Control': 'no-cache',
       'Last-Modified': info.mtime.toUTCString(),
-    });
+    };
+    if (compressible.test(contentType)) {
+      headers.Vary = 'Accept-Encoding';
+      if (acceptsGzip(request.headers['accept-encoding'])) {
+        const body = await gzipped(filePath, info);
+        response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+        response.end(request.method === 'HEAD' ? undefined : body);
+        return;
+      }
+    }
+    response.writeHead(200, headers);
     if (request.method === 'HEAD') {
       response.end();
       return;

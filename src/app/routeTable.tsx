@@ -1,10 +1,18 @@
 import type { ReactNode } from 'react';
 import { AboutContent, CustomPageContent, DashboardContent, type PageContent } from '../content/pageContent';
 import { AboutPage, CustomPage, DashboardPage, type PageRecord } from '../content/pages';
-import { AboutScreen } from '../screens/about/AboutScreen';
-import { CustomPageScreen } from '../screens/customPage/CustomPageScreen';
+import { defineChunk } from '../platform/lazyChunk';
+import { lazyView } from '../screens/chunks/LazyView';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { useAppConfig } from './appConfigContext';
+
+// Start shows a dashboard; the other kinds of screen load on first use.
+const CustomPageScreen = lazyView(
+  defineChunk(() => import('../screens/customPage/CustomPageScreen').then((module) => module.CustomPageScreen)),
+);
+const AboutScreen = lazyView(
+  defineChunk(() => import('../screens/about/AboutScreen').then((module) => module.AboutScreen)),
+);
 
 export type ScreenBuilder = () => ReactNode;
 

@@ -5,6 +5,7 @@ import {
   addBreadcrumb,
   captureError,
   configureCrashScope,
+  crashReporterReady,
   createCrashNavigatorObserver,
   initCrashReporter,
   isValidDsn,
@@ -30,11 +31,15 @@ function recordingTransport() {
   return { transport, envelopes, events };
 }
 
-async function startReporting(options: Partial<CrashReporterOptions> = {}) {
+async function startReporting(
+  options: Partial<CrashReporterOptions> = {},
+  loadAfter: Promise<unknown> = Promise.resolve(),
+) {
   const sink = recordingTransport();
   const runner = vi.fn();
   await initCrashReporter((o) => Object.assign(o, { dsn, release, sampleRate: 1 }, options), runner, {
     transport: sink.transport,
+    loadAfter,
   });
   return { ...sink, runner };
 }
@@ -79,6 +84,7 @@ describe('with reporting on', () => {
     const debug = vi.spyOn(console, 'debug');
     const { runner, events } = await startReporting();
     expect(runner).toHaveBeenCalledTimes(1);
+    await crashReporterReady();
     await configureCrashScope((scope) => {
       scope.setUser('1000001');
       scope.setTag('appVersion', '5.1.4');
@@ -106,6 +112,7 @@ describe('with reporting on', () => {
 
   it('reports an uncaught error through the global handlers', async () => {
     const { events } = await startReporting();
+    await crashReporterReady();
     const error = new Error('uncaught');
     window.dispatchEvent(new ErrorEvent('error', { error, message: error.message }));
     await Sentry.flush(1000);
@@ -131,5 +138,36 @@ describe('with reporting on', () => {
       { state: 'didReplace', from: '/home', to: '/article' },
       { state: 'didPush', from: '/article' },
     ]);
+  });
+
+  it('hands over what came before the SDK loaded: uncaught errors with the release, scope and breadcrumbs', async () => {
+    let load = () => {};
+    const { runner, events } = await startReporting({}, new Promise<void>((resolve) => (load = resolve)));
+    expect(runner).toHaveBeenCalledTimes(1);
+    await configureCrashScope((scope) => {
+      scope.setUser('1000001');
+      scope.setTag('appId', 'com.example.chatguide');
+    });
+    debugPrint('before the SDK');
+    // No error object: an earlier test's SDK still listens here and would mark one as reported.
+    window.dispatchEvent(new ErrorEvent('error', { message: 'thrown early' }));
+    const captured = captureError(new Error('captured early'), { exception: 'x' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(events()).toEqual([]);
+    load();
+    await captured;
+    await crashReporterReady();
+    await Sentry.flush(1000);
+    for (const message of ['thrown early', 'captured early']) {
+      expect(events()).toContainEqual(
+        expect.objectContaining({
+          release,
+          exception: { values: [expect.objectContaining({ value: message })] },
+          user: expect.objectContaining({ id: '1000001' }),
+          tags: expect.objectContaining({ appId: 'com.example.chatguide' }),
+          breadcrumbs: expect.arrayContaining([expect.objectContaining({ message: 'before the SDK' })]),
+        }),
+      );
+    }
   });
 });

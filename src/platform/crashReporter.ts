@@ -1,10 +1,14 @@
 // Crash reporting over Sentry. Without a well-formed DSN everything here is a quiet no-op,
-// so a build without an account still runs.
-import * as Sentry from '@sentry/react';
+// so a build without an account still runs. The SDK loads after the app's first frame; until
+// then uncaught errors, breadcrumbs and the scope are kept here and handed over when it is up.
+import type { Breadcrumb, BrowserOptions } from '@sentry/react';
 import type { AppRoute, NavigatorObserver } from './navigator/types';
 import { buildSettings } from './buildSettings';
 import { setDebugPrintHook } from './debugPrint';
+import { afterFirstFrame } from './firstFrame';
 import { createSecretScrubber } from './secretMask';
+
+type Sentry = typeof import('./sentrySdk');
 
 export interface CrashReporterOptions {
   dsn: string;
@@ -20,7 +24,9 @@ export interface CrashScope {
 
 /** Only tests give these: the envelopes then go to their transport instead of the network. */
 export interface CrashReporterTestOptions {
-  readonly transport?: Sentry.BrowserOptions['transport'];
+  readonly transport?: BrowserOptions['transport'];
+  /** When the SDK may load; after the first frame unless given. */
+  readonly loadAfter?: Promise<unknown>;
 }
 
 // scheme://key@host[:port]/[path/]project
@@ -40,11 +46,118 @@ const scrubber = createSecretScrubber([buildSettings.ping.appKey, buildSettings.
 const handOverTimeoutMs = 2000;
 
 let reporting = false;
+let sentry: Sentry | null = null;
+let sentryReady: Promise<Sentry | null> = Promise.resolve(null);
+
+// What happens before the SDK is up, in order.
+interface EarlyRecord {
+  breadcrumbs: Breadcrumb[];
+  errors: unknown[];
+  user: string | null;
+  tags: Map<string, string>;
+  stop: () => void;
+}
+let early: EarlyRecord = newEarlyRecord();
+
+function newEarlyRecord(): EarlyRecord {
+  return { breadcrumbs: [], errors: [], user: null, tags: new Map(), stop: () => {} };
+}
+
+const nowSeconds = () => Date.now() / 1000;
+
+/** Keeps uncaught errors and the fetches' breadcrumbs (as the SDK would record them) until it loads. */
+function captureEarly(record: EarlyRecord): void {
+  if (typeof window === 'undefined') return;
+  const onError = (event: ErrorEvent) => record.errors.push(event.error ?? new Error(event.message));
+  const onRejection = (event: PromiseRejectionEvent) => record.errors.push(event.reason);
+  window.addEventListener('error', onError);
+  window.addEventListener('unhandledrejection', onRejection);
+  const originalFetch = window.fetch;
+  let recording = typeof originalFetch === 'function';
+  if (recording) {
+    // Stays in place (the SDK wraps it in turn) and passes straight through once stopped.
+    window.fetch = async function recordedFetch(input: RequestInfo | URL, init?: RequestInit) {
+      const request = originalFetch.call(window, input, init);
+      if (!recording) return request;
+      const url = input instanceof Request ? input.url : String(input);
+      const method = (init?.method ?? (input instanceof Request ? input.method : 'GET')).toUpperCase();
+      const timestamp = nowSeconds();
+      try {
+        const response = await request;
+        if (recording) {
+          record.breadcrumbs.push({
+            type: 'http',
+            category: 'fetch',
+            timestamp,
+            data: { method, url, status_code: response.status },
+          });
+        }
+        return response;
+      } catch (error) {
+        if (recording)
+          record.breadcrumbs.push({
+            type: 'http',
+            category: 'fetch',
+            level: 'error',
+            timestamp,
+            data: { method, url },
+          });
+        throw error;
+      }
+    };
+  }
+  record.stop = () => {
+    recording = false;
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
+  };
+}
+
+/** After the first frame, once the main thread is idle. */
+function firstFrameThenIdle(): Promise<void> {
+  return afterFirstFrame().then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+        else setTimeout(resolve, 0);
+      }),
+  );
+}
+
+async function loadSentry(options: CrashReporterOptions, testOptions: CrashReporterTestOptions): Promise<Sentry> {
+  await (testOptions.loadAfter ?? firstFrameThenIdle());
+  const loaded = await import('./sentrySdk');
+  const record = early;
+  record.stop();
+  loaded.init({
+    dsn: options.dsn,
+    release: options.release,
+    sampleRate: options.sampleRate,
+    beforeBreadcrumb: (breadcrumb) => scrubber.value(breadcrumb),
+    beforeSend: (event) => scrubber.value(event),
+    ...(testOptions.transport ? { transport: testOptions.transport } : {}),
+  });
+  sentry = loaded;
+  const scope = loaded.getIsolationScope();
+  if (record.user !== null) scope.setUser({ id: record.user });
+  for (const [key, value] of record.tags) scope.setTag(key, value);
+  for (const breadcrumb of record.breadcrumbs) loaded.addBreadcrumb(breadcrumb);
+  for (const error of record.errors) {
+    loaded.captureException(error, { mechanism: { type: 'onerror', handled: false } });
+  }
+  early = newEarlyRecord();
+  return loaded;
+}
+
+/** Resolves once the SDK is up (or failed to load, or reporting is off). */
+export function crashReporterReady(): Promise<void> {
+  return sentryReady.then(() => {});
+}
 
 /**
- * Applies `configure` to the options, starts Sentry with them (its default integrations
- * included, so uncaught errors are reported), lays the breadcrumb hook over the debug-print
- * hook, then runs `appRunner` once.
+ * Applies `configure` to the options, starts reporting with them (uncaught errors included),
+ * lays the breadcrumb hook over the debug-print hook, then runs `appRunner` once. The SDK
+ * itself loads after the first frame.
  */
 export async function initCrashReporter(
   configure: (options: CrashReporterOptions) => void,
@@ -55,13 +168,13 @@ export async function initCrashReporter(
   configure(options);
   reporting = isValidDsn(options.dsn);
   if (reporting) {
-    Sentry.init({
-      dsn: options.dsn,
-      release: options.release,
-      sampleRate: options.sampleRate,
-      beforeBreadcrumb: (breadcrumb) => scrubber.value(breadcrumb),
-      beforeSend: (event) => scrubber.value(event),
-      ...(testOptions.transport ? { transport: testOptions.transport } : {}),
+    const record = early;
+    captureEarly(record);
+    sentryReady = loadSentry(options, testOptions).catch(() => {
+      // Without its code nothing can be sent; the app goes on.
+      record.stop();
+      reporting = false;
+      return null;
     });
   }
   // From here every debug print is a breadcrumb of later reports and nothing reaches the console.
@@ -71,13 +184,14 @@ export async function initCrashReporter(
 
 /** Sets user and tags on the scope that every later report carries. */
 export async function configureCrashScope(configure: (scope: CrashScope) => void): Promise<void> {
-  const scope = Sentry.getIsolationScope();
   configure({
     setUser: (id) => {
-      scope.setUser({ id });
+      if (sentry) sentry.getIsolationScope().setUser({ id });
+      else early.user = id;
     },
     setTag: (key, value) => {
-      scope.setTag(key, value);
+      if (sentry) sentry.getIsolationScope().setTag(key, value);
+      else early.tags.set(key, value);
     },
   });
 }
@@ -87,7 +201,9 @@ export async function configureCrashScope(configure: (scope: CrashScope) => void
  * transport (or dropped, say by sampling), and at once when reporting is off.
  */
 export async function captureError(error: unknown, hint: Readonly<Record<string, string>>): Promise<void> {
-  const client = reporting ? Sentry.getClient() : undefined;
+  if (!reporting) return;
+  const Sentry = await sentryReady;
+  const client = Sentry?.getClient();
   if (!client) return;
   const handedOver = new Set<string>();
   // Assigned once, but read by the listener while the capture may still be running: not a const.
@@ -104,7 +220,7 @@ export async function captureError(error: unknown, hint: Readonly<Record<string,
     if (id === wanted) finish();
     else handedOver.add(id);
   });
-  wanted = Sentry.captureException(error, { extra: { ...hint }, contexts: { hint: { ...hint } } });
+  wanted = Sentry!.captureException(error, { extra: { ...hint }, contexts: { hint: { ...hint } } });
   if (handedOver.has(wanted)) finish();
   // A dropped event never reaches the transport; the flush tells when processing is over.
   void client.flush(handOverTimeoutMs).then(finish, finish);
@@ -112,17 +228,21 @@ export async function captureError(error: unknown, hint: Readonly<Record<string,
   stopListening();
 }
 
-export function addBreadcrumb(message: string, category?: string): void {
+function keepBreadcrumb(breadcrumb: Breadcrumb): void {
   if (!reporting) return;
-  Sentry.addBreadcrumb(category === undefined ? { message } : { message, category });
+  if (sentry) sentry.addBreadcrumb(breadcrumb);
+  else early.breadcrumbs.push({ timestamp: nowSeconds(), ...breadcrumb });
+}
+
+export function addBreadcrumb(message: string, category?: string): void {
+  keepBreadcrumb(category === undefined ? { message } : { message, category });
 }
 
 function navigationBreadcrumb(state: string, from: AppRoute | null, to: AppRoute | null): void {
-  if (!reporting) return;
   const data: Record<string, string> = { state };
   if (from?.name) data.from = from.name;
   if (to?.name) data.to = to.name;
-  Sentry.addBreadcrumb({ type: 'navigation', category: 'navigation', data });
+  keepBreadcrumb({ type: 'navigation', category: 'navigation', data });
 }
 
 /** Keeps a navigation breadcrumb of every push, pop and replace. */
@@ -137,7 +257,14 @@ export function createCrashNavigatorObserver(): NavigatorObserver {
 /** Closes the client and drops the user and breadcrumbs, so the next test starts afresh. */
 export async function resetCrashReporterForTests(): Promise<void> {
   reporting = false;
-  await Sentry.getClient()?.close(0);
+  await sentryReady;
+  early.stop();
+  early = newEarlyRecord();
+  sentryReady = Promise.resolve(null);
+  const loaded = sentry;
+  sentry = null;
+  if (!loaded) return;
+  await loaded.getClient()?.close(0);
   // Scope and breadcrumbs live on the isolation scope (see configureCrashScope).
-  Sentry.getIsolationScope().setUser(null).clearBreadcrumbs();
+  loaded.getIsolationScope().setUser(null).clearBreadcrumbs();
 }

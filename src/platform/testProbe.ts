@@ -27,7 +27,8 @@
  *                status?: 'unknown' | 'required' | 'notRequired' | 'obtained' ('required')
  *                         the status until the form is answered (the answer is kept in the
  *                         preference store, so later starts find 'obtained'),
- *                updateFails?: boolean (false)    the consent information update fails }
+ *                updateFails?: boolean (false)    the consent information update fails,
+ *                latencyMs?: number (100)         the update's and the form load's answer }
  *     A field of the wrong kind is reported on the console and its default used.
  * Later features add fields of their own to `ProbeConfig`.
  *

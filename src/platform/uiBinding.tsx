@@ -1,5 +1,7 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { markFirstFramePainted } from './firstFrame';
+import { prefetchChunksWhenIdle } from './lazyChunk';
 
 let root: Root | null = null;
 
@@ -19,7 +21,12 @@ function FirstFrame({ children }: { children: ReactNode }) {
   useLayoutEffect(() => {
     performance.mark('app-first-frame');
     // The launch screen stands until the first frame is on screen.
-    requestAnimationFrame(() => document.getElementById('launch-screen')?.remove());
+    requestAnimationFrame(() => {
+      document.getElementById('launch-screen')?.remove();
+      markFirstFramePainted();
+      // What later pages need is fetched once Start is on screen, so a tap never waits for it.
+      void prefetchChunksWhenIdle();
+    });
   }, []);
   return children;
 }

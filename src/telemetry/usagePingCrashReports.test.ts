@@ -6,7 +6,13 @@ import type * as Sentry from '@sentry/react';
 import { PingConfig } from '../content/pingConfig';
 import { FakeAppLifecycle, resetAppLifecycleForTests, setAppLifecycleForTests } from '../platform/appLifecycle';
 import { buildSettings } from '../platform/buildSettings';
-import { addBreadcrumb, captureError, initCrashReporter, resetCrashReporterForTests } from '../platform/crashReporter';
+import {
+  addBreadcrumb,
+  captureError,
+  crashReporterReady,
+  initCrashReporter,
+  resetCrashReporterForTests,
+} from '../platform/crashReporter';
 import { resetDebugPrintHookForTests } from '../platform/debugPrint';
 import { createFakeTime, type FakeTime } from '../platform/fakeTime';
 import { UsagePingService } from './usagePingService';
@@ -51,8 +57,9 @@ it('a crash report after a ping and a report carries neither the app key nor the
   await initCrashReporter(
     (options) => Object.assign(options, { dsn: 'http://0123456789abcdef@127.0.0.1:8199/1', sampleRate: 1 }),
     () => {},
-    { transport },
+    { transport, loadAfter: Promise.resolve() },
   );
+  await crashReporterReady();
 
   const service = new UsagePingService();
   service.init(() => {}, new PingConfig(base, appKey, signingId, true));

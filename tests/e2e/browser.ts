@@ -31,6 +31,8 @@ export interface OpenAppOptions extends PhoneContextOptions {
   probeConfig?: ProbeConfig;
   /** Path under the app's address (default: the app's index). */
   path?: string;
+  /** Requests to fail as a broken network would: true for those whose URL matches. */
+  failRequests?: (url: string) => boolean;
 }
 
 export interface OpenedApp {
@@ -119,6 +121,13 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
   ];
   initScripts.push(...(options.initScripts ?? []));
   const context = await newPhoneContext(browser, { locale: options.locale, initScripts });
+  const failRequests = options.failRequests;
+  if (failRequests) {
+    await context.route(
+      (url) => failRequests(url.href),
+      (route) => route.abort('connectionfailed'),
+    );
+  }
   const page = await context.newPage();
   const pageErrors: string[] = [];
   const consoleMessages: string[] = [];

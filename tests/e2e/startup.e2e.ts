@@ -91,6 +91,40 @@ describe('start-up', () => {
     }
   });
 
+  it('reports an error thrown before the crash reporter has loaded, with the same release, user and tags', async () => {
+    const throwAtFirstFrame = {
+      script: () => {
+        if (window !== window.top) return;
+        new PerformanceObserver((list, observer) => {
+          if (!list.getEntries().some((entry) => entry.name === 'app-first-frame')) return;
+          observer.disconnect();
+          setTimeout(() => {
+            // The SDK sets its global carrier when its code runs.
+            (window as { sdkLoadedAtThrow?: boolean }).sdkLoadedAtThrow = '__SENTRY__' in window;
+            throw new Error('uncaught before the crash reporter loaded');
+          });
+        }).observe({ type: 'mark' });
+      },
+    };
+    const app = await openApp(browser(), { initScripts: [sendAllCrashReports, throwAtFirstFrame] });
+    try {
+      const event = await waitForCrashEvent((received) =>
+        received.exceptions.some((exception) => exception.value === 'uncaught before the crash reporter loaded'),
+      );
+      expect(await app.page.evaluate(() => (window as { sdkLoadedAtThrow?: boolean }).sdkLoadedAtThrow)).toBe(false);
+      expect(event.release).toBe(`${testBuildSetting('VITE_APPLICATION_ID')}+5.1.4+1004@2.70.13`);
+      expect(event.user).toMatchObject({ id: testBuildSetting('VITE_BUILD_ID') });
+      expect(event.tags).toMatchObject({
+        builderVersion: '2.70.13',
+        appId: testBuildSetting('VITE_APPLICATION_ID'),
+        appVersion: '5.1.4',
+        versionCode: '1004',
+      });
+    } finally {
+      await app.close();
+    }
+  });
+
   it('runs without the Firebase participant when Firebase fails to start, and says so in the developer log', async () => {
     const app = await openApp(browser(), { probeConfig: { firebaseFails: true } });
     try {

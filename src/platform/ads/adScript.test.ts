@@ -14,7 +14,7 @@ describe('ad script', () => {
       admob: { fill: false, bannerFill: false, adapters: { one: 'Ready', two: 'Timeout' } },
       facebook: { latencyMs: 5, showFails: true, nativeFill: false },
       applovin: { initLatencyMs: 4000, initAnswer: null, refreshMs: 500 },
-      consent: { channelFails: true, status: 'obtained', formAvailable: false },
+      consent: { channelFails: true, status: 'obtained', formAvailable: false, latencyMs: 0 },
       later: { nativeCards: false },
     });
     expect(script.admob).toMatchObject({ fill: false, bannerFill: false, latencyMs: 300 });
@@ -37,6 +37,7 @@ describe('ad script', () => {
       formAvailable: false,
       status: 'obtained',
       updateFails: false,
+      latencyMs: 0,
     });
   });
 

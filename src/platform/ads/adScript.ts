@@ -43,6 +43,8 @@ export interface ConsentScript {
   readonly status: ConsentStatus;
   /** The consent information update answers with its failure callback. */
   readonly updateFails: boolean;
+  /** Milliseconds from the update or the form's load to its answer. */
+  readonly latencyMs: number;
 }
 
 export interface AdScript {
@@ -79,7 +81,7 @@ export const defaultAdScript: AdScript = {
     },
     refreshMs: defaultBannerRefreshMs,
   },
-  consent: { channelFails: false, formAvailable: true, status: 'required', updateFails: false },
+  consent: { channelFails: false, formAvailable: true, status: 'required', updateFails: false, latencyMs: 100 },
 };
 
 type Fields = Readonly<Record<string, unknown>>;
@@ -183,6 +185,7 @@ export function readAdScript(ads: unknown = probeConfig().ads): AdScript {
       formAvailable: readBoolean(consent, 'formAvailable', 'consent', true),
       status: readStatus(consent),
       updateFails: readBoolean(consent, 'updateFails', 'consent', false),
+      latencyMs: readMillis(consent, 'latencyMs', 'consent', defaultAdScript.consent.latencyMs),
     },
   };
 }

@@ -10,8 +10,6 @@ import type { AdError, ConsentApi, ConsentForm, ConsentStatus } from './types';
 /** Whether the user consented (true) or not (false); absent until the form has been answered. */
 export const consentAnswerKey = 'testAdsConsentGiven';
 
-export const consentLatencyMs = 100;
-
 const updateFailure: AdError = { code: 2, message: 'The consent information update was scripted to fail.' };
 const noForm: AdError = { code: 1, message: 'No available form can be built.' };
 
@@ -53,7 +51,7 @@ export function createTestConsent(
   return {
     requestConsentInfoUpdate(parameters, onSuccess, onFailure) {
       recordAdCall('consent', 'requestConsentInfoUpdate', parameters);
-      startOneShotTimer(consentLatencyMs, () => (script.updateFails ? onFailure(updateFailure) : onSuccess()));
+      startOneShotTimer(script.latencyMs, () => (script.updateFails ? onFailure(updateFailure) : onSuccess()));
     },
     async isConsentFormAvailable() {
       recordAdCall('consent', 'isConsentFormAvailable');
@@ -61,7 +59,7 @@ export function createTestConsent(
     },
     loadConsentForm(onSuccess, onFailure) {
       recordAdCall('consent', 'loadConsentForm');
-      startOneShotTimer(consentLatencyMs, () => (script.formAvailable ? onSuccess(form) : onFailure(noForm)));
+      startOneShotTimer(script.latencyMs, () => (script.formAvailable ? onSuccess(form) : onFailure(noForm)));
     },
     async getConsentStatus(): Promise<ConsentStatus> {
       recordAdCall('consent', 'getConsentStatus');

@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import Dialog from '@mui/material/Dialog';
+import type { DialogProps } from '@mui/material/Dialog';
 import { exitApp, onBackButton } from '../appLifecycle';
+import { defineChunk } from '../lazyChunk';
 import { HistorySync } from './historySync';
 import type { NavigatorKey } from './navigatorKey';
 import { NavigatorContext, RouteScope } from './routeContext';
@@ -137,6 +138,46 @@ function PageRouteView({ entry, build, shown, isTop, animate }: PageRouteViewPro
   );
 }
 
+// Only a dialog route needs the dialog's code, so it loads on its own.
+const dialogChunk = defineChunk(() => import('@mui/material/Dialog').then((module) => module.default));
+
+const plainDialogStyle: CSSProperties = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 1300,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  background: 'rgba(0, 0, 0, 0.5)',
+};
+
+/** The toolkit's dialog once its code is there; a plain modal box if it cannot be loaded. */
+function RouteDialog(props: DialogProps) {
+  const Loaded = dialogChunk.peek();
+  const [failed, setFailed] = useState(false);
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    if (Loaded !== undefined) return;
+    let live = true;
+    dialogChunk.load().then(
+      () => live && setLoaded(true),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Loaded]);
+  if (Loaded !== undefined) return <Loaded {...props} />;
+  if (!failed || !props.open) return null;
+  return (
+    <div role="presentation" style={plainDialogStyle}>
+      <div role="dialog" aria-modal="true" style={{ background: '#ffffff', borderRadius: 4, margin: 32 }}>
+        {props.children}
+      </div>
+    </div>
+  );
+}
+
 interface DialogRouteViewProps {
   readonly stack: RouteStack;
   readonly entry: RouteEntry;
@@ -147,7 +188,7 @@ interface DialogRouteViewProps {
 
 function DialogRouteView({ stack, entry, covered, isTop }: DialogRouteViewProps) {
   return (
-    <Dialog
+    <RouteDialog
       open={!covered}
       keepMounted
       onClose={(_event, reason) => {
@@ -162,6 +203,6 @@ function DialogRouteView({ stack, entry, covered, isTop }: DialogRouteViewProps)
       <RouteScope entry={entry} isTop={isTop} isShown={!covered}>
         <RouteBody build={entry.build ?? nothing} />
       </RouteScope>
-    </Dialog>
+    </RouteDialog>
   );
 }

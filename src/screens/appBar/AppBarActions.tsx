@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import type { AppBarAction, PageRecord } from '../../content/pages';
 import { cssColor } from '../../content/color';
 import type { IconStyle } from '../../content/themes';
 import { IconGlyph } from '../../platform/iconFonts';
+import { defineChunk } from '../../platform/lazyChunk';
 import type { AppNavigator } from '../../platform/navigator';
+import { lazyView } from '../chunks/LazyView';
 import { usePageTheme } from '../theme/muiTheme';
 import { selectAppBarActions } from './appBarRules';
 import { MoreIcon } from './toolbarIcons';
+
+const OverflowMenu = lazyView(defineChunk(() => import('./OverflowMenu').then((module) => module.OverflowMenu)));
 
 /** What an app-bar entry is given when chosen: the page it sits on and that page's navigator. */
 export interface AppBarActionContext {
@@ -27,6 +29,8 @@ export interface AppBarActionsProps {
 export function AppBarActions({ actions, context, iconStyle }: AppBarActionsProps) {
   const { icons, menu } = selectAppBarActions(actions);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  // Mounted from the first open on, so that it can animate its closing.
+  const [menuUsed, setMenuUsed] = useState(false);
   const scheme = usePageTheme().colorScheme;
   const iconColor = cssColor(iconStyle.color);
   return (
@@ -47,35 +51,25 @@ export function AppBarActions({ actions, context, iconStyle }: AppBarActionsProp
             aria-label="Show menu"
             aria-haspopup="menu"
             aria-expanded={menuAnchor !== null}
-            onClick={(event) => setMenuAnchor(event.currentTarget)}
+            onClick={(event) => {
+              setMenuUsed(true);
+              setMenuAnchor(event.currentTarget);
+            }}
             sx={{ p: '8px', opacity: iconStyle.opacity }}
           >
             <MoreIcon size={iconStyle.size} color={iconColor} />
           </IconButton>
-          <Menu
-            open={menuAnchor !== null}
-            anchorEl={menuAnchor}
-            onClose={() => setMenuAnchor(null)}
-            anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-            transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-            slotProps={{
-              // Opens 50 below the button's top.
-              paper: { sx: { mt: '50px', bgcolor: cssColor(scheme.surface), color: cssColor(scheme.onSurface) } },
-              list: { sx: { p: '8px' } },
-            }}
-          >
-            {menu.map((action) => (
-              <MenuItem
-                key={action.key}
-                onClick={() => {
-                  setMenuAnchor(null);
-                  action.onSelected(context);
-                }}
-              >
-                {action.label}
-              </MenuItem>
-            ))}
-          </Menu>
+          {/* Its code loads with the first open. */}
+          {menuUsed && (
+            <OverflowMenu
+              anchor={menuAnchor}
+              actions={menu}
+              context={context}
+              onClose={() => setMenuAnchor(null)}
+              surface={scheme.surface}
+              onSurface={scheme.onSurface}
+            />
+          )}
         </>
       )}
     </>

@@ -8,11 +8,17 @@ import { buildDashboardAppBar } from '../appBar/DashboardAppBar';
 import { toolbarHeight } from '../appBar/appBarRules';
 import { useCollapsingHeaderScroll } from '../appBar/collapsingHeaderScroll';
 import { CrossFade } from '../search/crossFade';
-import { SearchResultsOverlay } from '../search/SearchResultsOverlay';
+import { defineChunk } from '../../platform/lazyChunk';
+import { lazyView } from '../chunks/LazyView';
 import { SearchStore, showsSearchResults, type SearchResultsState } from '../search/searchStore';
 import { DashboardGrid, dashboardScrollViewMarker } from './DashboardGrid';
 import { useKeptScrollOffset } from './keptScrollOffset';
 import { resolvedTiles } from './resolvedTiles';
+
+// Faded out until a search answers.
+const SearchResultsOverlay = lazyView(
+  defineChunk(() => import('../search/SearchResultsOverlay').then((module) => module.SearchResultsOverlay)),
+);
 
 // The bar's height would animate when the search bar opens or closes, but between equal ends,
 // so it is fixed.

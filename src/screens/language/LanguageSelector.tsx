@@ -2,8 +2,11 @@ import { useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useNavigator, type AppNavigator } from '../../platform/navigator';
 import { LanguageLabel } from './LanguageLabel';
-import { LanguagePanel } from './LanguagePanel';
+import { defineChunk } from '../../platform/lazyChunk';
 import { ProviderContainerScope, useProviderContainer, type ProviderContainer } from '../../platform/providerScope';
+import { lazyView } from '../chunks/LazyView';
+
+const LanguagePanel = lazyView(defineChunk(() => import('./LanguagePanel').then((module) => module.LanguagePanel)));
 
 /** Stands in for the page title when the app offers a choice of language. */
 export function LanguageSelectorButton() {

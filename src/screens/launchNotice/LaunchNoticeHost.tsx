@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { LaunchNotice } from '../../content/launchNotice';
 import type { NavigatorKey } from '../../platform/navigator';
+import { defineChunk } from '../../platform/lazyChunk';
 import { HolderProvider, useHolder } from '../../platform/stateHolder';
-import { LaunchNoticeDialog } from './LaunchNoticeDialog';
+import { lazyView } from '../chunks/LazyView';
 import {
   LaunchNoticeStore,
   LaunchNoticeVisible,
@@ -10,6 +11,11 @@ import {
   dismissLaunchNotice,
   type LaunchNoticeState,
 } from './launchNoticeStore';
+
+// The dialog and its sanitiser load on their own, after the first frame.
+const LaunchNoticeDialog = lazyView(
+  defineChunk(() => import('./LaunchNoticeDialog').then((module) => module.LaunchNoticeDialog)),
+);
 
 export interface LaunchNoticeHostProps {
   readonly notice: LaunchNotice | null;

@@ -1,13 +1,17 @@
 import { useEffect, type ReactNode } from 'react';
 import type { PageRecord } from '../../content/pages';
 import { useAppConfig } from '../../app/appConfigContext';
-import { DrawerPanel } from '../drawer/DrawerPanel';
+import { defineChunk } from '../../platform/lazyChunk';
+import { lazyView } from '../chunks/LazyView';
 import { PageThemeScope } from '../theme/muiTheme';
 import { usePageSystemBars } from '../theme/systemBars';
 import { buildBannerSlot } from './bannerSlot';
 import { clearRatePromptFlag } from './clearRatePromptFlag';
 import { backgroundDecoration } from './decoration';
 import { FrameDrawerScope } from './frameDrawer';
+
+// Closed until opened, so the page is drawn before the drawer's code has arrived.
+const DrawerPanel = lazyView(defineChunk(() => import('../drawer/DrawerPanel').then((module) => module.DrawerPanel)));
 
 /** Only the exact text "drawer" attaches the drawer. */
 export function hasDrawer(leadingMode: string): boolean {

@@ -3,7 +3,8 @@ import { cssColor } from '../../content/color';
 import { useBackRequestHandler } from '../../platform/navigator';
 import { useHolder, useHolderState } from '../../platform/stateHolder';
 import { usePageTheme } from '../theme/muiTheme';
-import { SearchField } from './SearchField';
+import { defineChunk } from '../../platform/lazyChunk';
+import { lazyView } from '../chunks/LazyView';
 import {
   CloseSearchBar,
   SearchBarHidden,
@@ -11,6 +12,9 @@ import {
   SearchBarToggle,
   type SearchBarState,
 } from './searchBarToggle';
+
+// Folded away until the search icon is tapped.
+const SearchField = lazyView(defineChunk(() => import('./SearchField').then((module) => module.SearchField)));
 
 export const searchPanelRevealMs = 400;
 const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';

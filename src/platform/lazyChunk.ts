@@ -1,0 +1,82 @@
+// Code that the first screen does not need lives in chunks of its own. Each loads on first
+// use, is retried once when its fetch fails, and is fetched ahead while the app is idle after
+// its first frame, so that a tap finds it already there.
+
+export interface Chunk<T> {
+  /** The loaded value; a failed load rejects, and the next call tries again. */
+  load(): Promise<T>;
+  /** The value once loaded, undefined before. */
+  peek(): T | undefined;
+}
+
+const registered: Chunk<unknown>[] = [];
+
+/** A chunk of `importer` (a dynamic import), fetched ahead by `prefetchChunksWhenIdle`. */
+export function defineChunk<T>(importer: () => Promise<T>): Chunk<T> {
+  const chunk = createChunk(importer);
+  registered.push(chunk);
+  return chunk;
+}
+
+export function createChunk<T>(importer: () => Promise<T>): Chunk<T> {
+  let value: T | undefined;
+  let loaded = false;
+  let pending: Promise<T> | null = null;
+  return {
+    load() {
+      if (loaded) return Promise.resolve(value as T);
+      pending ??= importer()
+        .catch(() => importer())
+        .then(
+          (result) => {
+            value = result;
+            loaded = true;
+            return result;
+          },
+          (error: unknown) => {
+            pending = null;
+            throw error;
+          },
+        );
+      return pending;
+    },
+    peek: () => value,
+  };
+}
+
+type IdleScheduler = (callback: () => void) => void;
+
+const whenIdle: IdleScheduler = (callback) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 2000 });
+  else setTimeout(callback, 200);
+};
+
+/**
+ * Fetches every defined chunk, one at a time, each when the main thread is idle. A failure is
+ * left to the first real use, which tries again.
+ */
+export function prefetchChunksWhenIdle(
+  chunks: readonly Chunk<unknown>[] = registered,
+  schedule: IdleScheduler = whenIdle,
+): Promise<void> {
+  return chunks.reduce<Promise<void>>(
+    (previous, chunk) =>
+      previous.then(
+        () =>
+          new Promise<void>((resolve) => {
+            schedule(() => {
+              chunk.load().then(
+                () => resolve(),
+                () => resolve(),
+              );
+            });
+          }),
+      ),
+    Promise.resolve(),
+  );
+}
+
+/** Loads every chunk defined so far: component tests then draw without waiting. */
+export function loadDefinedChunksForTests(): Promise<unknown> {
+  return Promise.all(registered.map((chunk) => chunk.load()));
+}
