@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { DashboardElement, GridSpan, NativeAdCardTile } from '../../content/elements';
 import { DashboardElementView, estimatedContentHeight } from '../tiles/DashboardElementView';
 import { KeepAliveContext, type KeepAliveHandle } from './keepAlive';
@@ -191,7 +191,31 @@ interface GridChildProps {
   readonly onKeepAlive: (tile: DashboardElement) => () => void;
 }
 
-function GridChild({ index, tile, position, contentHeight, observeContentHeight, onKeepAlive }: GridChildProps) {
+function samePosition(a: TilePosition, b: TilePosition): boolean {
+  return a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
+}
+
+function sameChildProps(a: GridChildProps, b: GridChildProps): boolean {
+  return (
+    a.index === b.index &&
+    a.tile === b.tile &&
+    samePosition(a.position, b.position) &&
+    a.contentHeight === b.contentHeight &&
+    a.observeContentHeight === b.observeContentHeight &&
+    a.onKeepAlive === b.onKeepAlive
+  );
+}
+
+// Each layout pass makes new positions: a tile that stays where it was is not drawn again, so
+// a measured header or a shown page costs only the tiles that moved.
+const GridChild = memo(function GridChild({
+  index,
+  tile,
+  position,
+  contentHeight,
+  observeContentHeight,
+  onKeepAlive,
+}: GridChildProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -219,4 +243,4 @@ function GridChild({ index, tile, position, contentHeight, observeContentHeight,
       </KeepAliveContext.Provider>
     </div>
   );
-}
+}, sameChildProps);
