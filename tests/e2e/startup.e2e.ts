@@ -6,12 +6,25 @@ import {
   sendAllCrashReports,
   waitForCrashEvent,
   useSharedBrowser,
+  type CrashEvent,
 } from './browser';
 import { testBuildSetting } from './testBuild';
 
 const DASHBOARD = '[aria-label="Dashboard page"]';
 
 const browser = useSharedBrowser();
+
+/** A crash report carries the app's release, the build id as its user, and the four tags. */
+function expectAppIdentity(event: CrashEvent): void {
+  expect(event.release).toBe(`${testBuildSetting('VITE_APPLICATION_ID')}+5.1.4+1004@2.70.13`);
+  expect(event.user).toMatchObject({ id: testBuildSetting('VITE_BUILD_ID') });
+  expect(event.tags).toMatchObject({
+    builderVersion: '2.70.13',
+    appId: testBuildSetting('VITE_APPLICATION_ID'),
+    appVersion: '5.1.4',
+    versionCode: '1004',
+  });
+}
 
 describe('start-up', () => {
   it('serves the test build: its document and every file it asks for', async () => {
@@ -78,14 +91,7 @@ describe('start-up', () => {
       const event = await waitForCrashEvent((received) =>
         received.exceptions.some((exception) => exception.value === 'uncaught in a browser journey'),
       );
-      expect(event.release).toBe(`${testBuildSetting('VITE_APPLICATION_ID')}+5.1.4+1004@2.70.13`);
-      expect(event.user).toMatchObject({ id: testBuildSetting('VITE_BUILD_ID') });
-      expect(event.tags).toMatchObject({
-        builderVersion: '2.70.13',
-        appId: testBuildSetting('VITE_APPLICATION_ID'),
-        appVersion: '5.1.4',
-        versionCode: '1004',
-      });
+      expectAppIdentity(event);
     } finally {
       await app.close();
     }
@@ -112,14 +118,7 @@ describe('start-up', () => {
         received.exceptions.some((exception) => exception.value === 'uncaught before the crash reporter loaded'),
       );
       expect(await app.page.evaluate(() => (window as { sdkLoadedAtThrow?: boolean }).sdkLoadedAtThrow)).toBe(false);
-      expect(event.release).toBe(`${testBuildSetting('VITE_APPLICATION_ID')}+5.1.4+1004@2.70.13`);
-      expect(event.user).toMatchObject({ id: testBuildSetting('VITE_BUILD_ID') });
-      expect(event.tags).toMatchObject({
-        builderVersion: '2.70.13',
-        appId: testBuildSetting('VITE_APPLICATION_ID'),
-        appVersion: '5.1.4',
-        versionCode: '1004',
-      });
+      expectAppIdentity(event);
     } finally {
       await app.close();
     }
