@@ -1,5 +1,4 @@
 // The app's analytics events and their parameter maps (entries in the order given here).
-import type { AppConfig } from '../app/appConfig';
 import { logAnalyticsEvent } from './analytics';
 
 export const appLaunchEvent = 'v3-app-launch';
@@ -8,7 +7,14 @@ export const interstitialImpressionEvent = 'v3-imp-interstitial-ad';
 export const bannerImpressionEvent = 'v3-imp-banner-ad';
 export const nativeImpressionEvent = 'v3-imp-native-ad';
 
-export function logAppLaunch(config: AppConfig): void {
+/** What the launch event tells of the app; the app's configuration carries these fields. */
+export interface LaunchIdentity {
+  readonly builderVersion: string;
+  readonly applicationId: string;
+  readonly projectId: string;
+}
+
+export function logAppLaunch(config: LaunchIdentity): void {
   logAnalyticsEvent(appLaunchEvent, {
     builderVersion: config.builderVersion,
     packageName: config.applicationId,

@@ -1,12 +1,15 @@
-import type { AppConfig } from '../app/appConfig';
 import { flurryAgent } from '../platform/flurry';
-import { logAppLaunch } from './analyticsEvents';
+import { type LaunchIdentity, logAppLaunch } from './analyticsEvents';
+
+export interface AnalyticsSetup extends LaunchIdentity {
+  readonly androidAnalyticsKey: string;
+}
 
 /**
  * Analytics set-up and the launch event. Each step is sent without waiting for the one before;
  * the agent delivers them in order, so the launch event is the first event it sees.
  */
-export function initFlurryAndLogLaunch(config: AppConfig): void {
+export function initFlurryAndLogLaunch(config: AnalyticsSetup): void {
   const agent = flurryAgent();
   if (!agent) return;
   const ignore = () => {};
