@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { defaultBuildSettings } from './envDefaults';
 import { checkAdSettings } from './src/platform/buildSettingRules';
+import { startupPreloadTags } from './startupPreloads';
 import { nonBlockingStylesheets } from './stylesheetLinks';
 
 // `.env.example` holds the documented local defaults; a mode file, `.env.local` or the
@@ -23,6 +24,13 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       react(),
+      {
+        name: 'startup-preloads',
+        transformIndexHtml: {
+          order: 'post',
+          handler: (_html, { chunk, bundle }) => (chunk && bundle ? startupPreloadTags(chunk, bundle) : []),
+        },
+      },
       { name: 'non-blocking-stylesheets', transformIndexHtml: { order: 'post', handler: nonBlockingStylesheets } },
     ],
     build: { target: 'es2022', sourcemap: true },

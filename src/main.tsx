@@ -1,9 +1,22 @@
-import { mainEntryPoint } from './app/startup';
+import { launchScreenShown } from './platform/launchScreen';
 
-// The test hook exists only in development and test builds; production bundles drop this branch.
-if (import.meta.env.MODE !== 'production') {
-  const { installAppProbe } = await import('./platform/testProbe');
-  installAppProbe();
+// The app's code is fetched and compiled while the launch screen paints (index.html preloads
+// it) and is evaluated only once that screen is drawn, so the Start picture shows at once.
+async function start(): Promise<void> {
+  await launchScreenShown();
+  const { mainEntryPoint } = await importStartup();
+  await mainEntryPoint();
 }
 
-void mainEntryPoint();
+// The test hook exists only in development and test builds; production bundles drop this branch.
+async function importStartup(): Promise<typeof import('./app/startup')> {
+  if (import.meta.env.MODE !== 'production') {
+    const { installAppProbe } = await import('./platform/testProbe');
+    installAppProbe();
+  }
+  // A failed fetch (the start-up code or one of its stylesheets) is tried once more; a stylesheet
+  // that fails again is left out rather than keeping the app from starting.
+  return import('./app/startup').catch(() => import('./app/startup'));
+}
+
+void start();

@@ -8,6 +8,8 @@ const routes = {
   features: '/custompage_1681839180_6034c698cf',
 };
 const START_PICTURE = /\/downloaded_assets\/file_1683275140977\.jpg$/;
+// The stylesheets the start-up applies (its chunk is named after src/app/startup.tsx).
+const STYLESHEET = /\/assets\/startup-[\w-]+\.css$/;
 const ARTICLE_CHUNK = /\/assets\/CustomPageScreen-[\w-]+\.js$/;
 
 const browser = useSharedBrowser();
@@ -77,6 +79,20 @@ describe('loading', () => {
         'rgb(241, 247, 245)',
       );
       await shownRoute(app.page, routes.start).getByRole('button').first().waitFor({ state: 'visible' });
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('starts without the stylesheets when they cannot be loaded', async () => {
+    const app = await openApp(browser(), {
+      initScripts: [launchNoticeAlreadyShown],
+      failRequests: (url) => STYLESHEET.test(url),
+    });
+    try {
+      await shownRoute(app.page, routes.start).getByRole('button').first().waitFor({ state: 'visible' });
+      await app.page.locator('#launch-screen').waitFor({ state: 'detached' });
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -51,6 +51,23 @@ describe('start-up', () => {
     }
   });
 
+  it('starts in a hidden page, which draws no frames', async () => {
+    const hiddenPage = {
+      script: () => {
+        if (window !== window.top) return;
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+        window.requestAnimationFrame = () => 0;
+      },
+    };
+    const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown, hiddenPage] });
+    try {
+      await app.page.locator(DASHBOARD).first().waitFor({ state: 'attached' });
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('installs the test hook in the test build', async () => {
     const app = await openApp(browser());
     try {

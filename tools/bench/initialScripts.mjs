@@ -1,5 +1,6 @@
-// The JavaScript a browser must fetch before the app can start: the entry script of
-// index.html and, transitively, its static imports (dynamic imports load later).
+// The JavaScript the app needs before its first frame: the entry scripts of index.html and the
+// modules it preloads (the app's start-up, which the entry imports once the launch screen has
+// painted), each with its static imports. Other dynamic imports load later.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,6 +14,17 @@ export function entryScriptsOf(html) {
     if (src) sources.push(src[1] ?? src[2] ?? src[3]);
   }
   return sources;
+}
+
+/** The modules an HTML document preloads, as written in the href attributes of its modulepreload links. */
+export function preloadedModulesOf(html) {
+  const hrefs = [];
+  for (const tag of html.match(/<link\b[^>]*>/gi) ?? []) {
+    if (!/\brel\s*=\s*["']?modulepreload\b/i.test(tag)) continue;
+    const href = /\bhref\s*=\s*(?:"([^"]+)"|'([^']+)'|([^\s>]+))/i.exec(tag);
+    if (href) hrefs.push(href[1] ?? href[2] ?? href[3]);
+  }
+  return hrefs;
 }
 
 /**
@@ -37,7 +49,7 @@ export function initialScripts(root) {
   const html = readFileSync(path.join(root, 'index.html'), 'utf8');
   const toFile = (specifier, base) =>
     specifier.startsWith('/') ? path.join(root, specifier) : path.resolve(base, specifier.split(/[?#]/)[0]);
-  const pending = entryScriptsOf(html).map((src) => toFile(src, root));
+  const pending = [...entryScriptsOf(html), ...preloadedModulesOf(html)].map((src) => toFile(src, root));
   const seen = new Set();
   const scripts = [];
   while (pending.length > 0) {
