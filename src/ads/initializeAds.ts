@@ -1,17 +1,29 @@
-import type { AppConfig } from '../app/appConfig';
 import type { NavigationParticipant } from '../app/navigation/navigationParticipant';
+import type { PingConfig } from '../content/pingConfig';
 import { captureError } from '../platform/crashReporter';
 import { debugPrint } from '../platform/debugPrint';
 import { androidApiLevel } from '../platform/device';
 import { UsagePingService } from '../telemetry/usagePingService';
 import type { AdPlacement } from './adPlacement';
+import type { BannerPlacement } from './banners/bannerPlacements';
 import { attachBannerRegistry, BannerRegistry } from './bannerRegistry';
 import { AdSdkInitializer, ConsentManager } from './consent';
 import { InterstitialManager, setInterstitialDelay } from './interstitialManager';
+import type { InterstitialPlacement } from './interstitials/interstitialPlacement';
 import { NativeAdRegistry } from './native/nativeAdRegistry';
+import type { NativePlacement } from './native/nativePlacement';
 
 /** Devices below this Android API level get no ads. */
 export const minimumAdsApiLevel = 20;
+
+/** What the ads start-up reads of the app's configuration. */
+export interface AdsStartupConfig {
+  readonly pingConfig: PingConfig;
+  readonly nativePlacements: readonly NativePlacement[];
+  readonly bannerPlacements: readonly BannerPlacement[];
+  readonly interstitialPlacements: readonly InterstitialPlacement[];
+  readonly interstitialInterval: number;
+}
 
 /** Where the ads participants join: the navigation service. */
 export interface ParticipantList {
@@ -22,7 +34,7 @@ export interface ParticipantList {
  * The ads start-up, run before the first frame. It catches all of its own errors, so the
  * returned task always completes normally; an error ends it where it happens.
  */
-export async function initializeAds(config: AppConfig, navigation: ParticipantList): Promise<void> {
+export async function initializeAds(config: AdsStartupConfig, navigation: ParticipantList): Promise<void> {
   try {
     // Both exist before the first wait, so a device that gets no ads still pings.
     const manager = new InterstitialManager();
