@@ -42,7 +42,7 @@ describe('DashboardScreen', () => {
     renderInNavigator(() => <DashboardScreen page={start} />);
     const page = screen.getByRole('region', { name: 'Dashboard page' });
     expect(within(page).queryByRole('heading')).toBeNull();
-    expect(within(page).queryByRole('search', { hidden: true })).toBeNull();
+    expect(page.querySelector('[data-search-panel]')).toBeNull();
     expect(page.querySelector('[data-dashboard-tiles="box"]')).not.toBeNull();
     expect(createToggle).not.toHaveBeenCalled();
   });
@@ -54,7 +54,7 @@ describe('DashboardScreen', () => {
     const tiles = page.querySelector('[data-dashboard-tiles="section"]')!;
     // The header comes first in the scroll view, so it scrolls away with the tiles.
     expect(heading.compareDocumentPosition(tiles) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(within(page).getByRole('search', { hidden: true })).toBeTruthy();
+    expect(page.querySelector('[data-search-panel]')).not.toBeNull();
     expect(within(page).queryByRole('button', { name: 'Back' })).toBeNull();
     const background = page.querySelector<HTMLElement>('[style*="background-image"]')!;
     expect(background.style.backgroundImage).toContain('downloaded_assets/file_1681660307000.jpg');
