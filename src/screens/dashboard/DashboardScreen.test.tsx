@@ -189,17 +189,19 @@ describe('DashboardAppBar', () => {
   }
 
   it.each([
-    { scrolledBy: 0, bodyScrolled: false, opacity: '1', elevation: 'MuiPaper-elevation0' },
-    { scrolledBy: 28, bodyScrolled: false, opacity: '0.5', elevation: 'MuiPaper-elevation0' },
-    { scrolledBy: 56, bodyScrolled: true, opacity: '0', elevation: 'MuiPaper-elevation4' },
+    { scrolledBy: 0, bodyScrolled: false, opacity: '1', elevation: '0' },
+    { scrolledBy: 28, bodyScrolled: false, opacity: '0.5', elevation: '0' },
+    { scrolledBy: 56, bodyScrolled: true, opacity: '0', elevation: '4' },
   ])(
-    'scrolled by $scrolledBy: toolbar opacity $opacity, $elevation',
+    'scrolled by $scrolledBy: toolbar opacity $opacity, elevation $elevation',
     ({ scrolledBy, bodyScrolled, opacity, elevation }) => {
       renderBar({ scrolledBy, bodyScrolled });
       const bar = screen.getByTestId('bar');
       const title = within(bar).getByRole('heading', { name: 'Home' });
       expect((title.parentElement as HTMLElement).style.opacity).toBe(opacity);
-      expect(bar.querySelector('header')!.classList.contains(elevation)).toBe(true);
+      const header = bar.querySelector('header')!;
+      expect(header.dataset.elevation).toBe(elevation);
+      expect(header.style.boxShadow === '' || header.style.boxShadow === 'none').toBe(elevation === '0');
     },
   );
 

@@ -81,11 +81,11 @@ describe('TileCardView', () => {
     vi.useFakeTimers();
     renderTile(section1Button());
     const button = screen.getByRole('button', { name: 'Start with the Basics' });
-    const ripples = () => button.querySelectorAll('.tile-ripple');
+    const ripples = () => button.querySelectorAll('.ink-ripple');
     fireEvent.pointerDown(button, { button: 0, pointerType: 'mouse', clientX: 20, clientY: 30 });
     expect(ripples()).toHaveLength(1);
     fireEvent.pointerUp(button);
-    expect(ripples()[0].classList.contains('tile-ripple-leaving')).toBe(true);
+    expect(ripples()[0].classList.contains('ink-ripple-leaving')).toBe(true);
     act(() => vi.advanceTimersByTime(550));
     expect(ripples()).toHaveLength(0);
     // A touch that turns into a scroll never shows one.

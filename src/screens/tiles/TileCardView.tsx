@@ -5,8 +5,8 @@ import { initTileCard, type PageTile, type TileCard } from '../../content/elemen
 import { useNavigator } from '../../platform/navigator';
 import { textStyleCss } from '../appBar/textStyleCss';
 import { backgroundDecoration } from '../scaffold/decoration';
+import { ensureInkStyles, inkClass, startInkRipple } from '../scaffold/inkRipple';
 import { CardFrame } from './CardFrame';
-import { startInkRipple } from './inkRipple';
 import { tileClass } from './tileStyles';
 
 const titleStrip = {
@@ -26,6 +26,7 @@ const titleStrip = {
  * keyboard focus.
  */
 function TapArea({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  ensureInkStyles();
   const ripples = useRef<HTMLSpanElement>(null);
   return (
     <button
@@ -38,7 +39,7 @@ function TapArea({ onTap, children }: { onTap: () => void; children: ReactNode }
     >
       {children}
       <span className={tileClass.highlight} />
-      <span ref={ripples} className={tileClass.ripples} />
+      <span ref={ripples} className={inkClass.layer} />
     </button>
   );
 }
