@@ -87,18 +87,18 @@ afterEach(() => {
 
 describe('the root app on a change of the device language', () => {
   it('lays the app out again in the new locale and direction, and back', () => {
-    // A page with an app bar, so there are generated styles to mirror.
     renderRoot(home.route);
+    const rtlStyles = () => document.head.querySelector('style[data-emotion^="mui-rtl"]');
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en-US', 'ltr']);
 
     switchDeviceLanguage('iw-IL', 'en-US');
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['he-IL', 'rtl']);
-    // The mirrored styles come from the right-to-left style cache.
-    expect(document.body.querySelector('[class*="mui-rtl-"]')).not.toBeNull();
+    // The toolkit's styles come from the right-to-left style cache, which mirrors them.
+    expect(rtlStyles()).not.toBeNull();
 
     switchDeviceLanguage('fr-FR');
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en-US', 'ltr']);
-    expect(document.body.querySelector('[class*="mui-rtl-"]')).toBeNull();
+    expect(rtlStyles()).toBeNull();
   });
 
   it('loses nothing of a page change under way', async () => {

@@ -170,4 +170,17 @@ describe('with reporting on', () => {
       );
     }
   });
+
+  // The SDK checks a wrapped fetch against the one of a new hidden frame, a long task.
+  it('hands the browser its own fetch back when the SDK loads', async () => {
+    const own = vi.fn();
+    vi.stubGlobal('fetch', own);
+    let load = () => {};
+    await startReporting({}, new Promise<void>((resolve) => (load = resolve)));
+    expect(window.fetch).not.toBe(own);
+    load();
+    await crashReporterReady();
+    expect(window.fetch).toBe(own);
+    vi.unstubAllGlobals();
+  });
 });

@@ -75,7 +75,7 @@ function captureEarly(record: EarlyRecord): void {
   const originalFetch = window.fetch;
   let recording = typeof originalFetch === 'function';
   if (recording) {
-    // Stays in place (the SDK wraps it in turn) and passes straight through once stopped.
+    // Passes straight through once stopped.
     window.fetch = async function recordedFetch(input: RequestInfo | URL, init?: RequestInit) {
       const request = originalFetch.call(window, input, init);
       if (!recording) return request;
@@ -106,8 +106,12 @@ function captureEarly(record: EarlyRecord): void {
       }
     };
   }
+  const recordingFetch = window.fetch;
   record.stop = () => {
     recording = false;
+    // The SDK finds a wrapped fetch suspect and checks it in a new hidden frame, a long task
+    // just when a reader may tap: it gets the browser's own, unless something wrapped it since.
+    if (window.fetch === recordingFetch) window.fetch = originalFetch;
     window.removeEventListener('error', onError);
     window.removeEventListener('unhandledrejection', onRejection);
   };

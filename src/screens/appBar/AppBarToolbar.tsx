@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import MuiAppBar from '@mui/material/AppBar';
+import { useTheme } from '@mui/material/styles';
 import { cssColor } from '../../content/color';
 import type { AppBarAction } from '../../content/pages';
 import { usePageTheme } from '../theme/muiTheme';
@@ -7,9 +7,24 @@ import { AppBarActions, type AppBarActionContext } from './AppBarActions';
 import { LeadingControl } from './LeadingControl';
 import { appBarBackgroundColor, toolbarHeight } from './appBarRules';
 import { textStyleCss } from './textStyleCss';
+import { addStyleSheet } from '../scaffold/styleSheet';
 
 export const topInsetCss = 'env(safe-area-inset-top, 0px)';
 const titleSpacing = 16;
+
+const barClass = 'app-bar';
+// The material bar: flat colour, square, its shadow by elevation.
+const barCss = `
+.${barClass} {
+  display: flex;
+  flex-direction: column;
+  flex-shrink: 0;
+  box-sizing: border-box;
+  width: 100%;
+  background-image: none;
+  transition: box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;
+}
+`;
 
 export interface AppBarToolbarProps {
   readonly automaticLeading: boolean;
@@ -38,15 +53,16 @@ export function AppBarToolbar({
   const titleStyle = settings?.titleTextStyle ?? theme.primaryTextTheme.styles.titleLarge;
   const iconStyle = settings?.iconTheme ?? theme.primaryIconTheme;
   const actionsIconStyle = settings?.actionsIconTheme ?? iconStyle;
+  addStyleSheet('app-bar', barCss);
+  const { shadows } = useTheme();
   return (
-    <MuiAppBar
-      position="static"
-      elevation={elevation}
-      enableColorOnDark
-      sx={{
+    <header
+      className={barClass}
+      data-elevation={elevation}
+      style={{
         backgroundColor: cssColor(appBarBackgroundColor(theme)),
         color: cssColor(titleStyle.color ?? theme.onPrimaryColor),
-        backgroundImage: 'none',
+        boxShadow: shadows[elevation] ?? 'none',
         paddingTop: topInsetCss,
       }}
     >
@@ -68,6 +84,6 @@ export function AppBarToolbar({
         </h1>
         <AppBarActions actions={actions} context={actionContext} iconStyle={actionsIconStyle} />
       </div>
-    </MuiAppBar>
+    </header>
   );
 }

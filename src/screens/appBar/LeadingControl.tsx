@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import IconButton from '@mui/material/IconButton';
 import { cssColor } from '../../content/color';
 import type { IconStyle } from '../../content/themes';
 import { useIsTopRoute, useNavigator } from '../../platform/navigator';
 import { DrawerMenuButton } from '../drawer/DrawerMenuButton';
 import { useFrameHasDrawer } from '../scaffold/frameDrawer';
 import { leadingControl } from './appBarRules';
+import { ToolbarIconButton } from './ToolbarIconButton';
 import { BackArrowIcon } from './toolbarIcons';
 
 const leadingWidth = 56;
@@ -33,9 +33,9 @@ export function LeadingControl({ automaticLeading, iconStyle }: { automaticLeadi
       {control === 'drawer' ? (
         <DrawerMenuButton iconStyle={iconStyle} />
       ) : (
-        <IconButton aria-label="Back" onClick={() => void navigator.maybePop()} sx={{ opacity: iconStyle.opacity }}>
+        <ToolbarIconButton label="Back" onClick={() => void navigator.maybePop()} opacity={iconStyle.opacity}>
           <BackArrowIcon size={iconStyle.size} color={cssColor(iconStyle.color)} />
-        </IconButton>
+        </ToolbarIconButton>
       )}
     </div>
   );

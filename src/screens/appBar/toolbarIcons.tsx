@@ -1,26 +1,61 @@
-import SvgIcon from '@mui/material/SvgIcon';
+import type { ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
+import { addStyleSheet } from '../scaffold/styleSheet';
 
 interface ToolbarIconProps {
   readonly size: number;
   readonly color: string;
 }
 
+const iconClass = 'toolbar-icon';
+const iconCss = `
+.${iconClass} {
+  display: inline-block;
+  flex-shrink: 0;
+  width: 1em;
+  height: 1em;
+  fill: currentColor;
+  user-select: none;
+  transition: fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;
+}
+`;
+
+/** A 24-unit icon drawn at `size` in `color`. */
+function ToolbarIcon({
+  size,
+  color,
+  mirrored = false,
+  children,
+}: ToolbarIconProps & { mirrored?: boolean; children: ReactNode }) {
+  addStyleSheet('toolbar-icon', iconCss);
+  return (
+    <svg
+      className={iconClass}
+      focusable="false"
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      style={{ fontSize: size, color, transform: mirrored ? 'scaleX(-1)' : undefined }}
+    >
+      {children}
+    </svg>
+  );
+}
+
 /** The back arrow of the automatic leading control; it points the other way in right-to-left text. */
 export function BackArrowIcon({ size, color }: ToolbarIconProps) {
   const rtl = useTheme().direction === 'rtl';
   return (
-    <SvgIcon sx={{ fontSize: size, color, transform: rtl ? 'scaleX(-1)' : undefined }}>
+    <ToolbarIcon size={size} color={color} mirrored={rtl}>
       <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-    </SvgIcon>
+    </ToolbarIcon>
   );
 }
 
 /** The three dots of the overflow menu button. */
 export function MoreIcon({ size, color }: ToolbarIconProps) {
   return (
-    <SvgIcon sx={{ fontSize: size, color }}>
+    <ToolbarIcon size={size} color={color}>
       <path d="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z" />
-    </SvgIcon>
+    </ToolbarIcon>
   );
 }

@@ -134,5 +134,15 @@ describe('DashboardGrid', () => {
       expect(cardMounts.get('keep.jpg')).toBe(1);
       expect(cardMounts.get('c.jpg')).toBe(2);
     });
+
+    it('builds what shows first, and the cache area around it once the main thread is idle', async () => {
+      layOut();
+      // A 500-high view shows two 400-high cards of six; its cache area reaches a third.
+      vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(500);
+      render(<DashboardGrid variant="box" columnCount={4} tiles={['a', 'b', 'c', 'd', 'e', 'f'].map(card)} />);
+      expect(builtIndexes()).toEqual([0, 1]);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(builtIndexes()).toEqual([0, 1, 2]);
+    });
   });
 });

@@ -42,7 +42,7 @@ describe('DashboardScreen', () => {
     renderInNavigator(() => <DashboardScreen page={start} />);
     const page = screen.getByRole('region', { name: 'Dashboard page' });
     expect(within(page).queryByRole('heading')).toBeNull();
-    expect(within(page).queryByRole('search', { hidden: true })).toBeNull();
+    expect(page.querySelector('[data-search-panel]')).toBeNull();
     expect(page.querySelector('[data-dashboard-tiles="box"]')).not.toBeNull();
     expect(createToggle).not.toHaveBeenCalled();
   });
@@ -54,7 +54,7 @@ describe('DashboardScreen', () => {
     const tiles = page.querySelector('[data-dashboard-tiles="section"]')!;
     // The header comes first in the scroll view, so it scrolls away with the tiles.
     expect(heading.compareDocumentPosition(tiles) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
-    expect(within(page).getByRole('search', { hidden: true })).toBeTruthy();
+    expect(page.querySelector('[data-search-panel]')).not.toBeNull();
     expect(within(page).queryByRole('button', { name: 'Back' })).toBeNull();
     const background = page.querySelector<HTMLElement>('[style*="background-image"]')!;
     expect(background.style.backgroundImage).toContain('downloaded_assets/file_1681660307000.jpg');
@@ -189,17 +189,19 @@ describe('DashboardAppBar', () => {
   }
 
   it.each([
-    { scrolledBy: 0, bodyScrolled: false, opacity: '1', elevation: 'MuiPaper-elevation0' },
-    { scrolledBy: 28, bodyScrolled: false, opacity: '0.5', elevation: 'MuiPaper-elevation0' },
-    { scrolledBy: 56, bodyScrolled: true, opacity: '0', elevation: 'MuiPaper-elevation4' },
+    { scrolledBy: 0, bodyScrolled: false, opacity: '1', elevation: '0' },
+    { scrolledBy: 28, bodyScrolled: false, opacity: '0.5', elevation: '0' },
+    { scrolledBy: 56, bodyScrolled: true, opacity: '0', elevation: '4' },
   ])(
-    'scrolled by $scrolledBy: toolbar opacity $opacity, $elevation',
+    'scrolled by $scrolledBy: toolbar opacity $opacity, elevation $elevation',
     ({ scrolledBy, bodyScrolled, opacity, elevation }) => {
       renderBar({ scrolledBy, bodyScrolled });
       const bar = screen.getByTestId('bar');
       const title = within(bar).getByRole('heading', { name: 'Home' });
       expect((title.parentElement as HTMLElement).style.opacity).toBe(opacity);
-      expect(bar.querySelector('header')!.classList.contains(elevation)).toBe(true);
+      const header = bar.querySelector('header')!;
+      expect(header.dataset.elevation).toBe(elevation);
+      expect(header.style.boxShadow === '' || header.style.boxShadow === 'none').toBe(elevation === '0');
     },
   );
 

@@ -1,5 +1,18 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { builtBand, type GridBand } from './tileLayout';
+import { builtBand, shownBand, type GridBand } from './tileLayout';
+
+// Longest the cache area waits for an idle moment.
+const cacheAreaWaitMs = 300;
+
+/** Runs `task` once the main thread is idle; the returned call cancels it. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: cacheAreaWaitMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
 
 /** The band of the grid that is built; "all" when there is no viewport to go by. */
 export type BuiltBand = GridBand | 'all';
@@ -12,14 +25,14 @@ export interface GridViewport {
 }
 
 /**
- * Before the grid is laid out: the window's size, and the band a grid at the top of a new screen
- * would build. When it is right, the first build is the final one; null where there is no window.
+ * Before the grid is laid out: the window's size, and the part a grid at the top of a new screen
+ * shows. When it is right, the first build is the final one; null where there is no window.
  */
 function viewportGuess(): { width: number; band: BuiltBand } | null {
   if (typeof window === 'undefined') return null;
   const { innerWidth: width, innerHeight: height } = window;
   if (!(width > 0 && height > 0)) return null;
-  return { width, band: builtBand(0, height) };
+  return { width, band: shownBand(0, height) };
 }
 
 /**
@@ -57,6 +70,11 @@ export function useGridViewport(
     let gridTop = 0;
     let viewportHeight = 0;
     let measured = false;
+    // The first frame builds only what shows; the cache area around it follows when the main
+    // thread is idle, or at the first scroll.
+    let withCacheArea = false;
+    const bandAt = (shownTop: number) =>
+      withCacheArea ? builtBand(shownTop, viewportHeight) : shownBand(shownTop, viewportHeight);
     const measure = () => {
       // The first measurement replaces the guess. Later, a covered route has no layout: keep
       // what it had, so it comes back as it was.
@@ -77,11 +95,18 @@ export function useGridViewport(
       }
       viewportHeight = height;
       gridTop = grid.getBoundingClientRect().top - scrollView.getBoundingClientRect().top + scrollView.scrollTop;
-      show(builtBand(scrollView.scrollTop - gridTop, viewportHeight), widthChanged);
+      show(bandAt(scrollView.scrollTop - gridTop), widthChanged);
     };
     const scrolled = () => {
-      if (viewportHeight > 0) show(builtBand(scrollView!.scrollTop - gridTop, viewportHeight), false);
+      withCacheArea = true;
+      if (viewportHeight > 0) show(bandAt(scrollView!.scrollTop - gridTop), false);
     };
+    const addCacheArea = () => {
+      if (withCacheArea) return;
+      withCacheArea = true;
+      if (viewportHeight > 0) show(bandAt(scrollView!.scrollTop - gridTop), false);
+    };
+    const stopWaiting = whenIdle(addCacheArea);
 
     measure();
     scrollView?.addEventListener('scroll', scrolled, { passive: true });
@@ -93,6 +118,7 @@ export function useGridViewport(
       if (scrollView !== null) resizes.observe(scrollView);
     }
     return () => {
+      stopWaiting();
       scrollView?.removeEventListener('scroll', scrolled);
       resizes?.disconnect();
     };

@@ -70,3 +70,8 @@ export interface GridBand {
 export function builtBand(shownTop: number, viewportHeight: number): GridBand {
   return { start: shownTop - viewportHeight, end: shownTop + 2 * viewportHeight };
 }
+
+/** What shows of the grid alone, without the cache area: a new screen's first frame. */
+export function shownBand(shownTop: number, viewportHeight: number): GridBand {
+  return { start: shownTop, end: shownTop + viewportHeight };
+}

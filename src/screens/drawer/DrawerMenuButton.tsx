@@ -1,6 +1,6 @@
-import IconButton from '@mui/material/IconButton';
 import { cssColor } from '../../content/color';
 import type { IconStyle } from '../../content/themes';
+import { ToolbarIconButton } from '../appBar/ToolbarIconButton';
 import { useFrameDrawer } from '../scaffold/frameDrawer';
 
 /** The app bar's leading button of a frame with a drawer: opens the drawer. */
@@ -8,7 +8,7 @@ export function DrawerMenuButton({ iconStyle }: { iconStyle: IconStyle }) {
   const control = useFrameDrawer();
   if (control === null) return null;
   return (
-    <IconButton aria-label="Open navigation menu" onClick={() => control.open()} sx={{ opacity: iconStyle.opacity }}>
+    <ToolbarIconButton label="Open navigation menu" onClick={() => control.open()} opacity={iconStyle.opacity}>
       <span
         aria-hidden="true"
         className="material-icons"
@@ -16,6 +16,6 @@ export function DrawerMenuButton({ iconStyle }: { iconStyle: IconStyle }) {
       >
         menu
       </span>
-    </IconButton>
+    </ToolbarIconButton>
   );
 }

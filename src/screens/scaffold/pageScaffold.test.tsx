@@ -88,7 +88,7 @@ describe('ContentPageScaffold', () => {
     ));
     const page = screen.getByRole('region', { name: 'Web view page' });
     expect(within(page).getByRole('heading', { name: 'Pinning chats' })).toBeTruthy();
-    expect(within(page).getByRole('search', { hidden: true })).toBeTruthy();
+    expect(page.querySelector('[data-search-panel]')).not.toBeNull();
     expect(within(page).getByText('article')).toBeTruthy();
   });
 
@@ -96,7 +96,7 @@ describe('ContentPageScaffold', () => {
     renderInNavigator(() => <ContentPageScaffold page={customPage({ searchEnabled: false })} body={<p>article</p>} />);
     const page = screen.getByRole('region', { name: 'Web view page' });
     expect(within(page).queryByRole('heading')).toBeNull();
-    expect(within(page).queryByRole('search', { hidden: true })).toBeNull();
+    expect(page.querySelector('[data-search-panel]')).toBeNull();
     expect(within(page).getByText('article')).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useEffect, useState, type FormEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { cssColor, withOpacity } from '../../content/color';
@@ -26,6 +26,9 @@ export function SearchField({ onSearch }: SearchFieldProps) {
   const theme = usePageTheme();
   const [text, setText] = useState('');
   const shown = !(state instanceof SearchBarHidden);
+  // Built when the panel first opens, after that opening asked for the focus: it takes it now.
+  const [focusOnMount] = useState(shown ? state.focusNode : null);
+  useEffect(() => focusOnMount?.requestFocus(), [focusOnMount]);
 
   const clearSearchField = () => {
     setText('');

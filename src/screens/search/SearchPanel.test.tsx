@@ -7,6 +7,7 @@ import { PageThemeScope } from '../theme/muiTheme';
 import { SearchField } from './SearchField';
 import { SearchPanel } from './SearchPanel';
 import {
+  CloseSearchBar,
   OpenSearchBar,
   SearchBarHidden,
   SearchBarShown,
@@ -77,6 +78,19 @@ describe('SearchPanel back press', () => {
     act(() => toggle.add(new OpenSearchBar()));
     expect(reveal.style.width).toBe('100%');
     expect(reveal.style.transition).toContain('400ms');
+  });
+
+  it('builds its field only when first opened, which then has the focus, and keeps it once folded', async () => {
+    const toggle = createSearchBarToggle();
+    renderInNavigator(() => <Panel toggle={toggle} />);
+    // Long enough for the field's code to arrive, were it asked for.
+    await act(() => import('./SearchField').then(() => new Promise((resolve) => setTimeout(resolve, 0))));
+    expect(screen.queryByRole('search', { hidden: true })).toBeNull();
+    act(() => toggle.add(new OpenSearchBar()));
+    const input = await screen.findByRole('textbox', { name: 'Search' });
+    await waitFor(() => expect(document.activeElement).toBe(input));
+    act(() => toggle.add(new CloseSearchBar()));
+    expect(screen.getByRole('search', { hidden: true })).toBeTruthy();
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { cssColor } from '../../content/color';
 import { useBackRequestHandler } from '../../platform/navigator';
 import { useHolder, useHolderState } from '../../platform/stateHolder';
@@ -59,10 +59,18 @@ export function SearchPanel({ onSearch, height }: SearchPanelProps) {
   const state = useHolderState(toggle);
   const theme = usePageTheme();
   useBackRequestHandler(() => SearchPanel.onWillPop(toggle, state));
+  const shown = !(state instanceof SearchBarHidden);
+  // A panel that has never been opened has an empty field nobody can see: it is built on the
+  // first opening, and kept from then on.
+  const [opened, setOpened] = useState(shown);
+  if (shown && !opened) setOpened(true);
   return (
     // The area lets taps through to the toolbar below; only the unfolded strip takes them.
-    <div style={{ position: 'relative', width: '100%', height, containerType: 'inline-size', pointerEvents: 'none' }}>
-      <SearchPanelReveal shown={!(state instanceof SearchBarHidden)}>
+    <div
+      data-search-panel=""
+      style={{ position: 'relative', width: '100%', height, containerType: 'inline-size', pointerEvents: 'none' }}
+    >
+      <SearchPanelReveal shown={shown}>
         <div
           style={{
             boxSizing: 'border-box',
@@ -74,7 +82,7 @@ export function SearchPanel({ onSearch, height }: SearchPanelProps) {
             borderBottom: `0.3px solid ${cssColor(theme.colorScheme.primary)}`,
           }}
         >
-          <SearchField onSearch={onSearch} />
+          {opened ? <SearchField onSearch={onSearch} /> : null}
         </div>
       </SearchPanelReveal>
     </div>

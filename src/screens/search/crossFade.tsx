@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface CrossFadeProps {
   readonly showSecond: boolean;
@@ -24,11 +24,22 @@ function layerStyle(visible: boolean, base: CSSProperties): CSSProperties {
 }
 
 /**
- * A 200 ms linear cross-fade between two views stacked from the top start corner. Both stay
- * mounted, so the page body keeps its state (a web view, a scroll offset) while results cover it.
+ * A 200 ms linear cross-fade between two views stacked from the top start corner. The second
+ * view is built the first time it is shown, and from then on both stay mounted, so the page body
+ * keeps its state (a web view, a scroll offset) while results cover it.
  */
 export function CrossFade({ showSecond, first, second, sizing }: CrossFadeProps) {
   const fill = sizing === 'fill';
+  const [secondBuilt, setSecondBuilt] = useState(showSecond);
+  if (showSecond && !secondBuilt) setSecondBuilt(true);
+  const secondLayer = useRef<HTMLDivElement>(null);
+  const builtAtStart = useRef(secondBuilt);
+  useLayoutEffect(() => {
+    const layer = secondLayer.current;
+    if (!secondBuilt || builtAtStart.current || layer === null || typeof layer.animate !== 'function') return;
+    // Built already shown: it fades in as if it had stood there hidden.
+    layer.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'linear' });
+  }, [secondBuilt]);
   return (
     <div
       style={{
@@ -45,11 +56,12 @@ export function CrossFade({ showSecond, first, second, sizing }: CrossFadeProps)
         {first}
       </div>
       <div
+        ref={secondLayer}
         style={layerStyle(showSecond, { position: 'absolute', inset: 0 })}
         aria-hidden={!showSecond || undefined}
         inert={!showSecond}
       >
-        {second}
+        {secondBuilt ? second : null}
       </div>
     </div>
   );

@@ -62,12 +62,11 @@ function renderSearchablePage() {
 const entry = new SearchEntry(customPage({ title: 'Muting a group' }));
 
 describe('results overlay', () => {
-  it('shows the page body, not the overlay, in the initial state', () => {
+  it('shows the page body, and builds no overlay, in the initial state', () => {
     const { layerOf } = renderSearchablePage();
     expect(layerOf('page body').style.opacity).toBe('1');
     expect(layerOf('page body').getAttribute('aria-hidden')).toBeNull();
-    expect(layerOf('No matches found').style.opacity).toBe('0');
-    expect(layerOf('No matches found').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryByText('No matches found')).toBeNull();
   });
 
   it('fades the overlay in over the body for results and errors', () => {
@@ -80,6 +79,11 @@ describe('results overlay', () => {
 
     act(() => store.show(new SearchStateResults([entry], false)));
     expect(screen.getByRole('button', { name: 'Muting a group' })).toBeTruthy();
+
+    // Once built, the overlay stays, hidden, when the store goes back to no results.
+    act(() => store.show(new SearchStateInitial([], false)));
+    expect(layerOf('No matches found').style.opacity).toBe('0');
+    expect(layerOf('No matches found').getAttribute('aria-hidden')).toBe('true');
   });
 
   it('shows only the progress indicator while loading with no results', () => {

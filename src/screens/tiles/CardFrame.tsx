@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
-import Card from '@mui/material/Card';
+import { useTheme } from '@mui/material/styles';
 import { cssColor } from '../../content/color';
 import { tileCardColor, type Insets, type TileBorder } from '../../content/elements';
+import { ensureTileStyles, tileClass } from './tileStyles';
 
 export interface CardFrameProps {
   readonly border: TileBorder;
@@ -28,28 +29,24 @@ function outlineStyle(border: TileBorder): CSSProperties | null {
   };
 }
 
-// The same for every card, so its styles are made once; what differs per card goes inline.
-const cardSx = {
-  position: 'relative',
-  boxSizing: 'border-box',
-  backgroundColor: cssColor(tileCardColor),
-  border: 'none',
-  overflow: 'hidden',
-  // Its own layer, so the clip stays smooth over the ripple and the picture.
-  isolation: 'isolate',
-} as const;
+const cardColor = cssColor(tileCardColor);
 
 /**
  * The card every tile and native ad card is drawn in: see-through, flat, its padding as outer
- * margin, its content clipped to the outline's rounded rectangle.
+ * margin, its content clipped to the outline's rounded rectangle. A grid draws many, so it is a
+ * plain element on the tiles' shared stylesheet.
  */
 export function CardFrame({ border, padding, children }: CardFrameProps) {
+  ensureTileStyles();
+  // A card's text and ink are drawn in the theme's text colour unless they say otherwise.
+  const textColor = useTheme().palette.text.primary;
   const outline = outlineStyle(border);
   return (
-    <Card
-      elevation={0}
-      sx={cardSx}
+    <div
+      className={tileClass.card}
       style={{
+        backgroundColor: cardColor,
+        color: textColor,
         margin: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
         height: `calc(100% - ${padding.top + padding.bottom}px)`,
         borderRadius: border.radius,
@@ -57,6 +54,6 @@ export function CardFrame({ border, padding, children }: CardFrameProps) {
     >
       {children}
       {outline === null ? null : <span aria-hidden="true" data-tile-outline="" style={outline} />}
-    </Card>
+    </div>
   );
 }

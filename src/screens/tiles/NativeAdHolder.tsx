@@ -1,10 +1,10 @@
 import { useRef, useState, type CSSProperties } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { NativeAdHolderSpec } from '../../ads/native/pickNativeAdNetwork';
 import { logNativeImpression } from '../../telemetry/analyticsEvents';
 import { useKeepAlive } from '../dashboard/keepAlive';
 import { usePageTheme } from '../theme/muiTheme';
 import { AdFailedPlaceholder } from './AdFailedPlaceholder';
+import { ProgressRing } from './ProgressRing';
 
 interface HolderState {
   readonly loaded: boolean;
@@ -15,7 +15,7 @@ const stackStyle: CSSProperties = { position: 'relative', width: '100%', height:
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
 const centredStyle: CSSProperties = { ...layerStyle, display: 'flex', alignItems: 'center', justifyContent: 'center' };
 
-// MUI draws the ring in a 44-unit box, so this gives a 4 px stroke at 36 px.
+// The ring is drawn in a 44-unit box, so this gives a 4 px stroke at 36 px.
 const spinnerSize = 36;
 const spinnerThickness = (4 * 44) / spinnerSize;
 
@@ -55,7 +55,7 @@ export function NativeAdHolder({ adBuilder, onFailure }: NativeAdHolderSpec) {
   } else if (!state.loaded) {
     cover = (
       <div style={centredStyle}>
-        <CircularProgress size={spinnerSize} thickness={spinnerThickness} aria-label="Loading ad" />
+        <ProgressRing size={spinnerSize} thickness={spinnerThickness} label="Loading ad" />
       </div>
     );
   }

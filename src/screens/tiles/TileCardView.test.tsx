@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../app/navigation/navigationService';
 import { initTileCard, type PageTile } from '../../content/elements';
@@ -68,6 +68,35 @@ describe('PageTileView', () => {
 });
 
 describe('TileCardView', () => {
+  it('draws an ink ripple while pressed and takes it away after it has faded', () => {
+    // jsdom has no pointer events of its own.
+    class TestPointerEvent extends MouseEvent {
+      readonly pointerType: string;
+      constructor(type: string, init: PointerEventInit = {}) {
+        super(type, init);
+        this.pointerType = init.pointerType ?? '';
+      }
+    }
+    vi.stubGlobal('PointerEvent', TestPointerEvent);
+    vi.useFakeTimers();
+    renderTile(section1Button());
+    const button = screen.getByRole('button', { name: 'Start with the Basics' });
+    const ripples = () => button.querySelectorAll('.ink-ripple');
+    fireEvent.pointerDown(button, { button: 0, pointerType: 'mouse', clientX: 20, clientY: 30 });
+    expect(ripples()).toHaveLength(1);
+    fireEvent.pointerUp(button);
+    expect(ripples()[0].classList.contains('ink-ripple-leaving')).toBe(true);
+    act(() => vi.advanceTimersByTime(550));
+    expect(ripples()).toHaveLength(0);
+    // A touch that turns into a scroll never shows one.
+    fireEvent.pointerDown(button, { button: 0, pointerType: 'touch', clientX: 20, clientY: 30 });
+    fireEvent.pointerCancel(button);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(ripples()).toHaveLength(0);
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
   it('puts the title at the top of a strip of the overlay colour at least 67 high; without a tap it does not react', () => {
     const tile = section1Button();
     renderInNavigator(() => <TileCardView card={initTileCard({ ...tile, key: null, onTap: null })} />);

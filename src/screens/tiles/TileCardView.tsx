@@ -1,12 +1,13 @@
-import { useMemo } from 'react';
-import CardActionArea from '@mui/material/CardActionArea';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { NavigationService, navigateTo } from '../../app/navigation/navigationService';
 import { cssColor } from '../../content/color';
 import { initTileCard, type PageTile, type TileCard } from '../../content/elements';
 import { useNavigator } from '../../platform/navigator';
 import { textStyleCss } from '../appBar/textStyleCss';
 import { backgroundDecoration } from '../scaffold/decoration';
+import { ensureInkStyles, inkClass, startInkRipple } from '../scaffold/inkRipple';
 import { CardFrame } from './CardFrame';
+import { tileClass } from './tileStyles';
 
 const titleStrip = {
   alignSelf: 'stretch',
@@ -20,7 +21,28 @@ const titleStrip = {
   textAlign: 'start',
 } as const;
 
-const tapAreaSx = { height: '100%', display: 'block', borderRadius: 0 } as const;
+/**
+ * A button over the whole card with the ink ripple and a rectangular highlight on hover and
+ * keyboard focus.
+ */
+function TapArea({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+  ensureInkStyles();
+  const ripples = useRef<HTMLSpanElement>(null);
+  return (
+    <button
+      type="button"
+      className={tileClass.tapArea}
+      onClick={() => onTap()}
+      onPointerDown={(event) => {
+        if (event.button === 0 && ripples.current !== null) startInkRipple(ripples.current, event.nativeEvent);
+      }}
+    >
+      {children}
+      <span className={tileClass.highlight} />
+      <span ref={ripples} className={inkClass.layer} />
+    </button>
+  );
+}
 
 /**
  * A picture card with its title in a strip at the bottom. The picture covers the whole card; a
@@ -48,13 +70,7 @@ export function TileCardView({ card }: { card: TileCard }) {
   const onTap = card.onTap;
   return (
     <CardFrame border={card.border} padding={card.padding}>
-      {onTap === null ? (
-        content
-      ) : (
-        <CardActionArea onClick={() => onTap()} sx={tapAreaSx}>
-          {content}
-        </CardActionArea>
-      )}
+      {onTap === null ? content : <TapArea onTap={onTap}>{content}</TapArea>}
     </CardFrame>
   );
 }

@@ -1,0 +1,80 @@
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { alpha, useTheme } from '@mui/material/styles';
+import { addStyleSheet } from '../scaffold/styleSheet';
+import { ensureInkStyles, focusRippleStyle, inkClass, startInkRipple } from '../scaffold/inkRipple';
+
+const buttonClass = 'toolbar-icon-button';
+// 24 of icon in 8 of padding on each side.
+const side = 40;
+
+const buttonCss = `
+.${buttonClass} {
+  display: inline-flex;
+  align-items: center;
+  justify-content: center;
+  position: relative;
+  box-sizing: border-box;
+  flex: 0 0 auto;
+  margin: 0;
+  padding: 8px;
+  border: 0;
+  border-radius: 50%;
+  outline: 0;
+  background-color: transparent;
+  text-align: center;
+  text-decoration: none;
+  vertical-align: middle;
+  font-size: 1.5rem;
+  cursor: pointer;
+  user-select: none;
+  -webkit-tap-highlight-color: transparent;
+  appearance: none;
+  transition: background-color 150ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;
+}
+.${buttonClass}:hover { background-color: var(--toolbar-button-hover); }
+@media (hover: none) {
+  .${buttonClass}:hover { background-color: transparent; }
+}
+`;
+
+const focusRipple = focusRippleStyle(side);
+
+export interface ToolbarIconButtonProps {
+  readonly label: string;
+  readonly onClick: () => void;
+  readonly opacity?: number;
+  readonly children: ReactNode;
+}
+
+/** A round icon button of the app bar, with the toolkit's centred ink ripple and focus ripple. */
+export function ToolbarIconButton({ label, onClick, opacity, children }: ToolbarIconButtonProps) {
+  addStyleSheet('toolbar-icon-button', buttonCss);
+  ensureInkStyles();
+  const { palette } = useTheme();
+  const ripples = useRef<HTMLSpanElement>(null);
+  const style = {
+    color: palette.action.active,
+    '--toolbar-button-hover': alpha(palette.action.active, palette.action.hoverOpacity),
+    opacity,
+  } as CSSProperties;
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className={buttonClass}
+      style={style}
+      onClick={() => onClick()}
+      onPointerDown={(event) => {
+        if (event.button === 0 && ripples.current !== null)
+          startInkRipple(ripples.current, event.nativeEvent, { centred: true });
+      }}
+    >
+      {children}
+      <span ref={ripples} className={inkClass.layer}>
+        <span className={`${inkClass.ripple} ${inkClass.focus}`} style={focusRipple}>
+          <span />
+        </span>
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,14 @@
+// Views drawn many times (tiles, toolbar buttons) share plain class names on a stylesheet of
+// their own, added once, instead of making their styles anew on every build.
+
+const added = new Set<string>();
+
+/** Adds `css` to the document under `name`, the first time it is asked for. */
+export function addStyleSheet(name: string, css: string): void {
+  if (added.has(name) || typeof document === 'undefined') return;
+  added.add(name);
+  const sheet = document.createElement('style');
+  sheet.dataset.styles = name;
+  sheet.textContent = css;
+  document.head.appendChild(sheet);
+}
