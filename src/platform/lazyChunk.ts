@@ -11,10 +11,16 @@ export interface Chunk<T> {
 
 const registered: Chunk<unknown>[] = [];
 
+export interface ChunkOptions {
+  /** Fetched before the others: what a reader most likely opens next. */
+  readonly first?: boolean;
+}
+
 /** A chunk of `importer` (a dynamic import), fetched ahead by `prefetchChunksWhenIdle`. */
-export function defineChunk<T>(importer: () => Promise<T>): Chunk<T> {
+export function defineChunk<T>(importer: () => Promise<T>, { first = false }: ChunkOptions = {}): Chunk<T> {
   const chunk = createChunk(importer);
-  registered.push(chunk);
+  if (first) registered.unshift(chunk);
+  else registered.push(chunk);
   return chunk;
 }
 
