@@ -6,12 +6,9 @@ import { lazyView } from '../screens/chunks/LazyView';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { useAppConfig } from './appConfigContext';
 
-// Start shows a dashboard; the other kinds of screen load on first use. Home's tiles open
-// articles, so that screen is fetched first.
+// Start shows a dashboard; the other kinds of screen load on first use.
 const CustomPageScreen = lazyView(
-  defineChunk(() => import('../screens/customPage/CustomPageScreen').then((module) => module.CustomPageScreen), {
-    first: true,
-  }),
+  defineChunk(() => import('../screens/customPage/CustomPageScreen').then((module) => module.CustomPageScreen)),
 );
 const AboutScreen = lazyView(
   defineChunk(() => import('../screens/about/AboutScreen').then((module) => module.AboutScreen)),

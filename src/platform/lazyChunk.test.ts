@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createChunk, defineChunk, prefetchChunksWhenIdle } from './lazyChunk';
+import { createChunk, prefetchChunksWhenIdle } from './lazyChunk';
 
 describe('lazy chunks', () => {
   it('retries a failed fetch once, and a later use tries again after both failed', async () => {
@@ -43,14 +43,5 @@ describe('lazy chunks', () => {
     scheduled[2]();
     await prefetch;
     expect(laterChunk.peek()).toBe('later');
-  });
-
-  it('prefetches a chunk marked first before those defined earlier', async () => {
-    const order: string[] = [];
-    const importer = (name: string) => () => Promise.resolve(order.push(name));
-    defineChunk(importer('menu'));
-    defineChunk(importer('article'), { first: true });
-    await prefetchChunksWhenIdle(undefined, (callback) => callback());
-    expect(order).toEqual(['article', 'menu']);
   });
 });

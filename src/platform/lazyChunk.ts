@@ -11,16 +11,10 @@ export interface Chunk<T> {
 
 const registered: Chunk<unknown>[] = [];
 
-export interface ChunkOptions {
-  /** Fetched before the others: what a reader most likely opens next. */
-  readonly first?: boolean;
-}
-
 /** A chunk of `importer` (a dynamic import), fetched ahead by `prefetchChunksWhenIdle`. */
-export function defineChunk<T>(importer: () => Promise<T>, { first = false }: ChunkOptions = {}): Chunk<T> {
+export function defineChunk<T>(importer: () => Promise<T>): Chunk<T> {
   const chunk = createChunk(importer);
-  if (first) registered.unshift(chunk);
-  else registered.push(chunk);
+  registered.push(chunk);
   return chunk;
 }
 
