@@ -27,8 +27,9 @@ export function InAppWebView(props: InAppWebViewProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  // Told to assistive technology through aria-busy; the page's look does not change.
-  const [loading, setLoading] = useState(false);
+  // Told to assistive technology through aria-busy; the page's look does not change. Busy from
+  // the start: the frame loads its file as it is inserted.
+  const [loading, setLoading] = useState(true);
   const [pullToRefresh] = useState(() => props.pullToRefreshController ?? null);
   const [webView] = useState(
     () =>
