@@ -6,8 +6,7 @@ import {
   type FetchFunction,
   type LoadFailure,
 } from './loadTest';
-import { webLoadErrorCodes } from './types';
-import type { NavigationDecision, WebViewCallbacks, WebViewController } from './types';
+import { webLoadErrorCodes, type NavigationDecision, type WebViewCallbacks, type WebViewController } from './types';
 import { WebViewHistory } from './webViewHistory';
 
 // The Navigation API, as far as it is used here (the DOM typings do not have it yet).
