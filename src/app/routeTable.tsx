@@ -6,9 +6,12 @@ import { lazyView } from '../screens/chunks/LazyView';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
 import { useAppConfig } from './appConfigContext';
 
-// Start shows a dashboard; the other kinds of screen load on first use.
+// Start shows a dashboard; the other kinds of screen load on first use. Home's tiles open
+// articles, so that screen is fetched first.
 const CustomPageScreen = lazyView(
-  defineChunk(() => import('../screens/customPage/CustomPageScreen').then((module) => module.CustomPageScreen)),
+  defineChunk(() => import('../screens/customPage/CustomPageScreen').then((module) => module.CustomPageScreen), {
+    first: true,
+  }),
 );
 const AboutScreen = lazyView(
   defineChunk(() => import('../screens/about/AboutScreen').then((module) => module.AboutScreen)),

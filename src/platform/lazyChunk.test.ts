@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createChunk, prefetchChunksWhenIdle } from './lazyChunk';
+import { createChunk, defineChunk, prefetchChunksWhenIdle } from './lazyChunk';
 
 describe('lazy chunks', () => {
   it('retries a failed fetch once, and a later use tries again after both failed', async () => {
@@ -43,5 +43,19 @@ describe('lazy chunks', () => {
     scheduled[2]();
     await prefetch;
     expect(laterChunk.peek()).toBe('later');
+  });
+
+  it('fetches a chunk marked first at once, and the others each in an idle moment', async () => {
+    const order: string[] = [];
+    const importer = (name: string) => () => Promise.resolve(order.push(name));
+    defineChunk(importer('menu'));
+    defineChunk(importer('article'), { first: true });
+    const scheduled: (() => void)[] = [];
+    const prefetch = prefetchChunksWhenIdle(undefined, (callback) => scheduled.push(callback));
+    expect(order).toEqual(['article']);
+    await vi.waitFor(() => expect(scheduled).toHaveLength(1));
+    scheduled[0]();
+    await prefetch;
+    expect(order).toEqual(['article', 'menu']);
   });
 });

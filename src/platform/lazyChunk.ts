@@ -10,11 +10,21 @@ export interface Chunk<T> {
 }
 
 const registered: Chunk<unknown>[] = [];
+const firstChunks = new Set<Chunk<unknown>>();
+
+export interface ChunkOptions {
+  /**
+   * Fetched as soon as prefetching starts rather than in a later idle moment: what a reader
+   * most likely opens next.
+   */
+  readonly first?: boolean;
+}
 
 /** A chunk of `importer` (a dynamic import), fetched ahead by `prefetchChunksWhenIdle`. */
-export function defineChunk<T>(importer: () => Promise<T>): Chunk<T> {
+export function defineChunk<T>(importer: () => Promise<T>, { first = false }: ChunkOptions = {}): Chunk<T> {
   const chunk = createChunk(importer);
   registered.push(chunk);
+  if (first) firstChunks.add(chunk);
   return chunk;
 }
 
@@ -52,28 +62,32 @@ const whenIdle: IdleScheduler = (callback) => {
 };
 
 /**
- * Fetches every defined chunk, one at a time, each when the main thread is idle. A failure is
- * left to the first real use, which tries again.
+ * Fetches every defined chunk: those marked first at once, the others one at a time, each when
+ * the main thread is idle. A failure is left to the first real use, which tries again.
  */
 export function prefetchChunksWhenIdle(
   chunks: readonly Chunk<unknown>[] = registered,
   schedule: IdleScheduler = whenIdle,
 ): Promise<void> {
-  return chunks.reduce<Promise<void>>(
-    (previous, chunk) =>
-      previous.then(
-        () =>
-          new Promise<void>((resolve) => {
-            schedule(() => {
-              chunk.load().then(
-                () => resolve(),
-                () => resolve(),
-              );
-            });
-          }),
-      ),
-    Promise.resolve(),
-  );
+  const first = chunks.filter((chunk) => firstChunks.has(chunk));
+  for (const chunk of first) void chunk.load().catch(() => {});
+  return chunks
+    .filter((chunk) => !firstChunks.has(chunk))
+    .reduce<Promise<void>>(
+      (previous, chunk) =>
+        previous.then(
+          () =>
+            new Promise<void>((resolve) => {
+              schedule(() => {
+                chunk.load().then(
+                  () => resolve(),
+                  () => resolve(),
+                );
+              });
+            }),
+        ),
+      Promise.resolve(),
+    );
 }
 
 /** Loads every chunk defined so far: component tests then draw without waiting. */

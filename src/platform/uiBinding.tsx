@@ -1,5 +1,6 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { crashReporterReady } from './crashReporter';
 import { markFirstFramePainted } from './firstFrame';
 import { prefetchChunksWhenIdle } from './lazyChunk';
 
@@ -24,8 +25,10 @@ function FirstFrame({ children }: { children: ReactNode }) {
     requestAnimationFrame(() => {
       document.getElementById('launch-screen')?.remove();
       markFirstFramePainted();
-      // What later pages need is fetched once Start is on screen, so a tap never waits for it.
-      void prefetchChunksWhenIdle();
+      // What later pages need is fetched once Start is on screen, so a tap never waits for it;
+      // after the crash reporter has started, whose start-up (one long task) it would otherwise
+      // push into the first taps.
+      void crashReporterReady().then(() => prefetchChunksWhenIdle());
     });
   }, []);
   return children;

@@ -371,6 +371,23 @@ describe('pages of another origin in the web view', () => {
 });
 
 describe('the web view', () => {
+  it('shows the error page in place of a file of the page that is not there; back skips the failed entry', async () => {
+    const app = await openAppAtStart();
+    try {
+      const { page } = app;
+      await openIntroduction(page);
+      await loadEnded(page);
+      await tapNewLink(page, 'not-packaged.html');
+      await articleHeading(page, ERROR_PAGE_HEADING);
+      await back(page);
+      await articleHeading(page, 'Introduction');
+      expect(await frameUrl(page)).toMatch(/custompage_1683275985_e25d106bef\/index\.html$/);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('really reloads a page whose address has a fragment, when the page asks for it', async () => {
     const app = await openAppAtStart();
     try {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { FrameWebView } from './frameWebView';
@@ -27,8 +27,9 @@ export function InAppWebView(props: InAppWebViewProps) {
   useLayoutEffect(() => {
     latest.current = props;
   });
-  // Told to assistive technology through aria-busy; the page's look does not change.
-  const [loading, setLoading] = useState(false);
+  // Told to assistive technology through aria-busy; the page's look does not change. Busy from
+  // the start: the frame loads its file as it is inserted.
+  const [loading, setLoading] = useState(true);
   const [pullToRefresh] = useState(() => props.pullToRefreshController ?? null);
   const [webView] = useState(
     () =>
@@ -43,16 +44,19 @@ export function InAppWebView(props: InAppWebViewProps) {
         pullToRefresh,
       ),
   );
-  const [initialFile] = useState(props.initialFile);
+  // The frame starts on its src as it is inserted, in the same task as the page that holds it,
+  // rather than after that page's effects have run.
+  const [initialUrl] = useState(() => webView.urlOfFile(props.initialFile));
 
-  useEffect(() => {
+  // Before the frame's first load can end, so that load is seen.
+  useLayoutEffect(() => {
     const frame = frameRef.current;
     if (frame === null) return;
     webView.attach(frame);
     latest.current.onWebViewCreated?.(webView);
-    void webView.loadFile(initialFile);
+    webView.adoptLoad(initialUrl);
     return () => webView.detach();
-  }, [webView, initialFile]);
+  }, [webView, initialUrl]);
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
@@ -61,6 +65,7 @@ export function InAppWebView(props: InAppWebViewProps) {
         title={props.title}
         aria-busy={loading}
         sandbox={frameSandbox}
+        src={initialUrl}
         allow="autoplay; fullscreen"
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />

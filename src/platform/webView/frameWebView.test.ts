@@ -21,6 +21,8 @@ class FakeFrame extends EventTarget {
   pending: string | null = null;
   /** Every document the frame has loaded, in order. */
   readonly documents: string[] = [];
+  /** The HTTP status the shown document came with. */
+  status = 200;
   private inner = new EventTarget();
   private navigation = new EventTarget();
 
@@ -67,6 +69,10 @@ class FakeFrame extends EventTarget {
         frame.guard();
         frame.pending = null;
       },
+      get performance() {
+        frame.guard();
+        return { getEntriesByType: () => [{ responseStatus: frame.status }] };
+      },
     };
   })();
 
@@ -91,10 +97,14 @@ class FakeFrame extends EventTarget {
     this.pending = url;
   }
 
-  /** The load under way ends; `shows` is the document it gives when that is not its URL (a browser error page). */
-  arrive(shows?: string): void {
+  /**
+   * The load under way ends with `status`; `shows` is the document it gives when that is not its
+   * URL (a browser error page).
+   */
+  arrive(shows?: string, status = 200): void {
     if (this.pending === null) throw new Error('no document load is under way');
     this.url = shows ?? this.pending;
+    this.status = status;
     this.pending = null;
     this.documents.push(this.url);
     this.inner = new EventTarget();
@@ -201,27 +211,28 @@ describe('FrameWebView', () => {
   });
 
   it.each([
-    { when: 'before the first load reaches the frame', firstReachesFrame: false },
-    { when: 'while the frame loads the first page', firstReachesFrame: true },
+    { when: 'before a load of another origin reaches the frame', firstReachesFrame: false },
+    { when: 'while the frame loads another page', firstReachesFrame: true },
   ])('keeps the history in step when a fragment link is tapped $when', async ({ firstReachesFrame }) => {
-    let answerTips!: () => void;
-    const tipsAnswered = new Promise<void>((resolve) => (answerTips = resolve));
+    const other = 'http://other.test/page.html';
+    let answerOther!: () => void;
+    const otherAnswered = new Promise<void>((resolve) => (answerOther = resolve));
     const fetch = async (url: string) => {
-      if (url === tips) await tipsAnswered;
+      if (url === other) await otherAnswered;
       return new Response('');
     };
     const { frame, webView } = await openOnIndex(fetch);
-    frame.tapLink('tips.html');
+    frame.tapLink(other);
     await flush();
     if (firstReachesFrame) {
-      answerTips();
+      answerOther();
       await flush();
-      expect(frame.pending).toBe(tips);
+      expect(frame.pending).toBe(other);
     }
     frame.tapLink('#more');
     await flush();
     if (!firstReachesFrame) {
-      answerTips();
+      answerOther();
       await flush();
     }
 
@@ -229,5 +240,45 @@ describe('FrameWebView', () => {
     await webView.goBackOrForward(-1);
     frame.arrive();
     expect([frame.url, await webView.getUrl(), await webView.canGoBackOrForward(-1)]).toEqual([index, index, false]);
+  });
+
+  it.each([
+    { name: 'an error status', shows: undefined, status: 404 },
+    { name: 'an unreachable server', shows: 'chrome-error://chromewebdata/', status: 200 },
+  ])(
+    'fails a load of its own origin that ends in $name, without asking the server first',
+    async ({ shows, status }) => {
+      const fetch = vi.fn(async () => new Response(''));
+      const { frame, webView, events } = await openOnIndex(fetch);
+      frame.tapLink('missing.html');
+      await flush();
+      frame.arrive(shows, status);
+      const missing = `${app}/downloaded_assets/a/missing.html`;
+      expect(events).toEqual(['progress 10', `error ${missing}`]);
+      expect(fetch).not.toHaveBeenCalled();
+
+      // The failed entry stays under the page loaded in its place.
+      await webView.loadFile('assets/error.html');
+      frame.arrive();
+      expect([await webView.canGoBackOrForward(-2), await webView.canGoBackOrForward(-3)]).toEqual([true, false]);
+      await webView.goBackOrForward(-2);
+      frame.arrive();
+      expect(await webView.getUrl()).toBe(index);
+    },
+  );
+
+  it('takes the load its frame started on its src as the first entry', async () => {
+    const { frame, webView, events } = openWebView();
+    frame.pending = index;
+    webView.adoptLoad(index);
+    expect([events, await webView.getUrl()]).toEqual([['progress 10'], index]);
+    frame.arrive();
+    expect(events).toEqual(['progress 10', 'progress 100', `stop ${index}`]);
+    frame.tapLink('tips.html');
+    await flush();
+    frame.arrive();
+    await webView.goBackOrForward(-1);
+    frame.arrive();
+    expect([frame.url, await webView.canGoBackOrForward(-1)]).toEqual([index, false]);
   });
 });

@@ -1,6 +1,12 @@
 import { PullGesture, type PullToRefreshController } from './pullToRefresh';
-import { testLoad, type FetchFunction } from './loadTest';
-import type { NavigationDecision, WebViewCallbacks, WebViewController } from './types';
+import {
+  documentLoadFailure,
+  loadRouteOf,
+  testOtherOriginLoad,
+  type FetchFunction,
+  type LoadFailure,
+} from './loadTest';
+import { webLoadErrorCodes, type NavigationDecision, type WebViewCallbacks, type WebViewController } from './types';
 import { WebViewHistory } from './webViewHistory';
 
 // The Navigation API, as far as it is used here (the DOM typings do not have it yet).
@@ -92,6 +98,8 @@ export class FrameWebView implements WebViewController {
   private issuing: string | null = null;
   /** Whether a document load of ours is under way in the frame. */
   private inFlight = false;
+  /** Whether the document load under way is of the app's origin, whose document we can read. */
+  private expectingOwnOrigin = false;
   private releaseDocument: (() => void) | null = null;
 
   constructor(
@@ -105,6 +113,25 @@ export class FrameWebView implements WebViewController {
     frame.addEventListener('load', this.onFrameLoad);
   }
 
+  /** The absolute URL of a packaged file, as the frame loads it. */
+  urlOfFile(assetFilePath: string): string {
+    return new URL(assetFilePath, this.environment.baseUrl()).href;
+  }
+
+  /**
+   * The attached frame is already loading `url` (it was given as its src, so the load starts when
+   * the frame is inserted): that load becomes the first entry, reported like one of ours.
+   */
+  adoptLoad(url: string): void {
+    if (this.frame === null) return;
+    this.ticket++;
+    this.history.push(url);
+    this.callbacks().onProgressChanged?.(this, 10);
+    this.inFlight = true;
+    const route = loadRouteOf(url, this.environment.location());
+    this.expectingOwnOrigin = 'sameOrigin' in route && route.sameOrigin;
+  }
+
   detach(): void {
     this.ticket++;
     if (this.releaseDocument) releaseQuietly(this.releaseDocument);
@@ -114,7 +141,7 @@ export class FrameWebView implements WebViewController {
   }
 
   async loadFile(assetFilePath: string): Promise<void> {
-    await this.loadUrl(new URL(assetFilePath, this.environment.baseUrl()).href);
+    await this.loadUrl(this.urlOfFile(assetFilePath));
   }
 
   /** Loads a URL as a new history entry. */
@@ -155,17 +182,31 @@ export class FrameWebView implements WebViewController {
       this.finishLoad(url);
       return;
     }
-    const failure = await testLoad(url, this.environment.location(), this.environment.fetch);
-    if (ticket !== this.ticket || this.frame === null) return;
-    if (failure !== null) {
-      // The entry stays for the failed load; the error page goes on top of it.
-      this.history.settle();
-      this.callbacks().onLoadError?.(this, url, failure.code, failure.message);
+    const route = loadRouteOf(url, this.environment.location());
+    if ('failure' in route) {
+      this.failLoad(url, route.failure);
       return;
     }
+    // A document of the app's origin tells its own status once loaded, so the frame goes there at
+    // once; another origin's is asked first, since nothing can be read of it afterwards.
+    if (!route.sameOrigin) {
+      const failure = await testOtherOriginLoad(url, this.environment.fetch);
+      if (ticket !== this.ticket || this.frame === null) return;
+      if (failure !== null) {
+        this.failLoad(url, failure);
+        return;
+      }
+    }
     this.inFlight = true;
+    this.expectingOwnOrigin = route.sameOrigin;
     if (reload) this.reloadFrame(url);
     else this.replaceFrameLocation(url);
+  }
+
+  /** The entry stays for the failed load; the error page goes on top of it. */
+  private failLoad(url: string | null, failure: LoadFailure): void {
+    this.history.settle();
+    this.callbacks().onLoadError?.(this, url, failure.code, failure.message);
   }
 
   private isSameDocument(url: string): boolean {
@@ -215,16 +256,45 @@ export class FrameWebView implements WebViewController {
     const href = readFrameHref(frame);
     // The empty document a new frame starts with; loads never go there.
     if (href === 'about:blank') return;
+    const ours = this.inFlight;
+    const expectingOwnOrigin = this.expectingOwnOrigin;
     this.issuing = null;
     this.inFlight = false;
+    this.expectingOwnOrigin = false;
     this.listenToDocument(frame);
     // The history follows what the frame shows: a redirect takes the place of the entry that led
     // to it, a load the page made that could not be held back adds one. Another origin's address
     // cannot be read; its entry stays as it was.
     if (href !== null && href !== this.history.current) this.history.push(href);
+    const failure = this.loadedDocumentFailure(frame, href, ours && expectingOwnOrigin);
+    if (failure !== null) {
+      this.failLoad(this.history.current, failure);
+      return;
+    }
     this.history.settle();
     this.finishLoad(this.history.current);
   };
+
+  /**
+   * Why the document the frame has just loaded is no page: an error status, or, where a load of
+   * ours to the app's origin was under way, a document that cannot be read (the browser's own
+   * error page of an unreachable server).
+   */
+  private loadedDocumentFailure(
+    frame: HTMLIFrameElement,
+    href: string | null,
+    expectingOwnOrigin: boolean,
+  ): LoadFailure | null {
+    if (href === null) {
+      return expectingOwnOrigin ? { code: webLoadErrorCodes.hostLookup, message: 'net::ERR_FAILED' } : null;
+    }
+    try {
+      const win = frame.contentWindow;
+      return win ? documentLoadFailure(win) : null;
+    } catch {
+      return null;
+    }
+  }
 
   private listenToDocument(frame: HTMLIFrameElement): void {
     // The listeners of the document before, which may be of another origin by now.

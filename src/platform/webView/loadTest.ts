@@ -7,42 +7,51 @@ export interface LoadFailure {
 
 export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 
-/**
- * Whether the URL can be loaded, asked of the server before the frame goes there: a frame shows
- * the server's own 404 page like any other, so only the response tells a missing file apart.
- * Another origin answers opaquely, and reaching it is all that can be known.
- */
-export async function testLoad(
-  url: string,
-  appLocation: Location | URL,
-  fetchFn: FetchFunction,
-): Promise<LoadFailure | null> {
+/** How a URL can be loaded in the frame: not at all, as a document of the app's origin, or of another. */
+export type LoadRoute = { readonly failure: LoadFailure } | { readonly sameOrigin: boolean };
+
+/** Whether the frame can go to the URL at all, and whether it would stay on the app's origin. */
+export function loadRouteOf(url: string, appLocation: Location | URL): LoadRoute {
   let parsed: URL;
   try {
     parsed = new URL(url);
   } catch {
-    return { code: webLoadErrorCodes.unknown, message: `net::ERR_INVALID_URL ${url}` };
+    return { failure: { code: webLoadErrorCodes.unknown, message: `net::ERR_INVALID_URL ${url}` } };
   }
   const fetchable =
     parsed.protocol === 'http:' || parsed.protocol === 'https:' || parsed.protocol === appLocation.protocol;
   if (!fetchable) {
-    return { code: webLoadErrorCodes.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' };
+    return { failure: { code: webLoadErrorCodes.unsupportedScheme, message: 'net::ERR_UNKNOWN_URL_SCHEME' } };
   }
-  const sameOrigin = parsed.protocol === appLocation.protocol && parsed.host === appLocation.host;
-  let response: Response;
+  return { sameOrigin: parsed.protocol === appLocation.protocol && parsed.host === appLocation.host };
+}
+
+/**
+ * Whether another origin's page can be reached, asked before the frame goes there: that page's
+ * document cannot be read afterwards, so the browser's own error page could not be told apart
+ * from it. It answers opaquely, and reaching it is all that can be known.
+ */
+export async function testOtherOriginLoad(url: string, fetchFn: FetchFunction): Promise<LoadFailure | null> {
   try {
-    response = await fetchFn(parsed.href, sameOrigin ? { credentials: 'same-origin' } : { mode: 'no-cors' });
+    await fetchFn(url, { mode: 'no-cors' });
   } catch (error) {
     return { code: webLoadErrorCodes.hostLookup, message: String(error) };
   }
-  if (response.type === 'opaque') return null;
-  // Read to its end, so the response is complete (and cached) rather than aborted.
-  await response.arrayBuffer().catch(() => {});
-  if (!response.ok) {
-    return {
-      code: response.status === 404 ? webLoadErrorCodes.fileNotFound : response.status,
-      message: `HTTP ${response.status}`,
-    };
-  }
   return null;
+}
+
+interface NavigationTiming {
+  readonly responseStatus?: number;
+}
+
+/**
+ * The failure of a document of the app's origin that has loaded in the frame, read from the
+ * response it came with: a frame shows the server's 404 page like any other. Null when the
+ * response was fine, or when the engine does not tell its status.
+ */
+export function documentLoadFailure(frameWindow: Window): LoadFailure | null {
+  const [timing] = frameWindow.performance.getEntriesByType('navigation') as NavigationTiming[];
+  const status = timing?.responseStatus ?? 0;
+  if (status < 400) return null;
+  return { code: status === 404 ? webLoadErrorCodes.fileNotFound : status, message: `HTTP ${status}` };
 }

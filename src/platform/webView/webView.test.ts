@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decisionUrlOf } from './frameWebView';
-import { testLoad } from './loadTest';
+import { documentLoadFailure, loadRouteOf, testOtherOriginLoad } from './loadTest';
 import { PullGesture, PullToRefreshController } from './pullToRefresh';
 import { WebViewHistory } from './webViewHistory';
 
@@ -56,35 +56,37 @@ describe('decisionUrlOf', () => {
   });
 });
 
-describe('testLoad', () => {
+describe('loading checks', () => {
   const app = new URL('http://app.test/index.html');
-  const answer = (init: ResponseInit & { type?: ResponseType }) =>
-    vi.fn(async () => {
-      const response = new Response('', init);
-      if (init.type) Object.defineProperty(response, 'type', { value: init.type });
-      return response;
-    });
 
   it.each([
-    { name: 'a file that is there', url: 'http://app.test/a.html', fetch: answer({ status: 200 }), code: null },
-    { name: 'a missing file', url: 'http://app.test/missing.html', fetch: answer({ status: 404 }), code: -14 },
-    { name: 'a server error', url: 'http://app.test/a.html', fetch: answer({ status: 500 }), code: 500 },
-    {
-      name: 'another origin that answers',
-      url: 'https://example.com/',
-      fetch: answer({ status: 200, type: 'opaque' }),
-      code: null,
-    },
-    {
-      name: 'an unreachable host',
-      url: 'https://example.com/',
-      fetch: vi.fn(() => Promise.reject(new TypeError('fetch failed'))),
-      code: -2,
-    },
-    { name: 'a scheme no frame can load', url: 'vesklarv3://about', fetch: vi.fn(), code: -10 },
-  ])('$name: $code', async ({ url, fetch, code }) => {
-    const failure = await testLoad(url, app, fetch);
-    expect(failure?.code ?? null).toBe(code);
+    { url: 'http://app.test/a.html', route: { sameOrigin: true } },
+    { url: 'https://example.com/', route: { sameOrigin: false } },
+    { url: 'http://app.test:8080/a.html', route: { sameOrigin: false } },
+    { url: 'vesklarv3://about', route: { failure: { code: -10, message: 'net::ERR_UNKNOWN_URL_SCHEME' } } },
+    { url: 'not a url', route: { failure: { code: -1, message: 'net::ERR_INVALID_URL not a url' } } },
+  ])('routes $url', ({ url, route }) => {
+    expect(loadRouteOf(url, app)).toEqual(route);
+  });
+
+  it('asks whether another origin can be reached, and nothing more', async () => {
+    const answered = vi.fn(async () => new Response(''));
+    expect(await testOtherOriginLoad('https://example.com/', answered)).toBeNull();
+    expect(answered).toHaveBeenCalledWith('https://example.com/', { mode: 'no-cors' });
+    const unreachable = vi.fn(() => Promise.reject(new TypeError('fetch failed')));
+    expect((await testOtherOriginLoad('https://example.com/', unreachable))?.code).toBe(-2);
+  });
+
+  it.each([
+    { status: 200, code: null },
+    { status: 404, code: -14 },
+    { status: 500, code: 500 },
+    // An engine that does not tell the status, or a document that came without one.
+    { status: undefined, code: null },
+    { status: 0, code: null },
+  ])('reads a loaded document with status $status as $code', ({ status, code }) => {
+    const frameWindow = { performance: { getEntriesByType: () => [{ responseStatus: status }] } };
+    expect(documentLoadFailure(frameWindow as unknown as Window)?.code ?? null).toBe(code);
   });
 });
 
