@@ -5,7 +5,7 @@ import {
   testOtherOriginLoad,
   type FetchFunction,
   type LoadFailure,
-} from './loadTest';
+} from './loadChecks';
 import { webLoadErrorCodes, type NavigationDecision, type WebViewCallbacks, type WebViewController } from './types';
 import { WebViewHistory } from './webViewHistory';
 

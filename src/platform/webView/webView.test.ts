@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decisionUrlOf } from './frameWebView';
-import { documentLoadFailure, loadRouteOf, testOtherOriginLoad } from './loadTest';
+import { documentLoadFailure, loadRouteOf, testOtherOriginLoad } from './loadChecks';
 import { PullGesture, PullToRefreshController } from './pullToRefresh';
 import { WebViewHistory } from './webViewHistory';
 
