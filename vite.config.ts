@@ -25,6 +25,14 @@ export default defineConfig(({ mode }) => {
       react(),
       { name: 'non-blocking-stylesheets', transformIndexHtml: { order: 'post', handler: nonBlockingStylesheets } },
     ],
-    build: { target: 'es2022', sourcemap: true },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      // Many small chunks cost a request each and compress worse than a few larger ones.
+      rollupOptions: { output: { experimentalMinChunkSize: 50_000 } },
+      // Small font subsets inlined as data URLs would travel inside the stylesheet, on the way
+      // to the first paint, whether or not a page ever uses their characters.
+      assetsInlineLimit: (file: string) => (/\.(?:woff2?|ttf|otf|eot)$/.test(file) ? false : undefined),
+    },
   };
 });
