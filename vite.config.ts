@@ -55,7 +55,7 @@ export default defineConfig(({ mode }) => {
       modulePreload: { polyfill: false },
       // Terser packs the start-up's scripts a few KiB smaller than esbuild does, gzipped.
       minify: 'terser',
-      terserOptions: { compress: { passes: 2 } },
+      terserOptions: { compress: { passes: 3 } },
       // Many small chunks cost a request each and compress worse than a few larger ones.
       rollupOptions: {
         output: { manualChunks: startupChunk, experimentalMinChunkSize: 20_000 },

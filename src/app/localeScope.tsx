@@ -5,7 +5,7 @@ import { ChunkErrorView } from '../screens/chunks/ChunkErrorView';
 import { useChunk } from '../screens/chunks/useChunk';
 import { ComponentTextsLanguageContext, TextDirectionContext, rightToLeftChunk } from '../screens/theme/muiTheme';
 import { deviceLocales, onDeviceLocalesChange } from '../platform/device';
-import type { AppLocale } from './localeRule';
+import { chooseSupportedLocales, type AppLocale } from './localeRule';
 
 // One text per list, so an unchanged list reads as the same snapshot.
 const localesSnapshot = () => deviceLocales().join('\n');
@@ -19,6 +19,13 @@ export function useDeviceLocales(): readonly string[] {
 // Right-to-left layouts flip the generated styles, so each direction keeps its own style cache;
 // the mirroring one comes with the right-to-left chunk, loaded only for such a locale.
 const leftToRightStyles = createCache({ key: 'mui' });
+
+// On a right-to-left device the chunk is fetched as the app starts, while the ads start up, so
+// that the first frame finds it there rather than drawing blank until it comes.
+function fetchRightToLeftForDevice(locales: readonly string[]): void {
+  if (chooseSupportedLocales(locales)[0].direction === 'rtl') void rightToLeftChunk.load().catch(() => {});
+}
+fetchRightToLeftForDevice(deviceLocales());
 
 function DirectionStyles({ direction, children }: { direction: AppLocale['direction']; children: ReactNode }) {
   const { value, failed, retry } = useChunk(rightToLeftChunk, direction === 'rtl');
