@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { defaultBuildSettings } from './envDefaults';
 import { checkAdSettings } from './src/platform/buildSettingRules';
@@ -15,6 +15,29 @@ function applyDefaultSettings(mode: string): Record<string, string> {
   }
   return { ...defaults, ...given };
 }
+
+// Per build: the graph of each build is its own.
+const startupModulesOf = new WeakMap<object, Set<string>>();
+
+// Everything the entry imports statically loads before start-up anyway: one chunk carries it,
+// which spares requests and compresses better than the many small chunks it would share with
+// the lazily loaded ones.
+const startupChunk: Rollup.GetManualChunk = (id, { getModuleIds, getModuleInfo }) => {
+  let startupModules = startupModulesOf.get(getModuleInfo);
+  if (startupModules === undefined) {
+    startupModules = new Set();
+    startupModulesOf.set(getModuleInfo, startupModules);
+    const entry = [...getModuleIds()].find((candidate) => getModuleInfo(candidate)?.isEntry);
+    const pending = entry === undefined ? [] : [entry];
+    while (pending.length > 0) {
+      const next = pending.pop()!;
+      if (startupModules.has(next)) continue;
+      startupModules.add(next);
+      pending.push(...(getModuleInfo(next)?.importedIds ?? []));
+    }
+  }
+  return startupModules.has(id) ? 'index' : undefined;
+};
 
 // Relative base: the same bundle is served by the dev services and packaged into the phone's WebView.
 export default defineConfig(({ mode }) => {
@@ -33,6 +56,26 @@ export default defineConfig(({ mode }) => {
       },
       { name: 'non-blocking-stylesheets', transformIndexHtml: { order: 'post', handler: nonBlockingStylesheets } },
     ],
-    build: { target: 'es2022', sourcemap: true },
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      // Chromium preloads modules itself (since version 66); an older WebView only loses the head start.
+      modulePreload: { polyfill: false },
+      // Terser packs the start-up's scripts a few KiB smaller than esbuild does, gzipped.
+      minify: 'terser',
+      terserOptions: { compress: { passes: 3 } },
+      // Many small chunks cost a request each and compress worse than a few larger ones.
+      rollupOptions: {
+        output: { manualChunks: startupChunk, experimentalMinChunkSize: 20_000 },
+        // CommonJS modules count as having side effects unless told otherwise; these only
+        // define functions, so an import whose bindings go unused can drop them.
+        treeshake: {
+          moduleSideEffects: (id: string) => !/\/node_modules\/(?:hoist-non-react-statics|react-is)\//.test(id),
+        },
+      },
+      // Small font subsets inlined as data URLs would travel inside the stylesheet, on the way
+      // to the first paint, whether or not a page ever uses their characters.
+      assetsInlineLimit: (file: string) => (/\.(?:woff2?|ttf|otf|eot)$/.test(file) ? false : undefined),
+    },
   };
 });

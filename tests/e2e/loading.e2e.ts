@@ -128,4 +128,37 @@ describe('loading', () => {
       await app.close();
     }
   });
+
+  it("on a slow network the idle prefetch waits for a later page's code, not the tap that opens it", async () => {
+    const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown] });
+    try {
+      // Every script fetched from here on takes a while to arrive.
+      await app.context.route(/\/assets\/[\w-]+\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        await route.continue();
+      });
+      // The article's chunk arrives while the reader looks at Start.
+      await app.page.waitForFunction(
+        (chunk) =>
+          performance
+            .getEntriesByType('resource')
+            .some(
+              (entry) => new RegExp(chunk).test(entry.name) && (entry as PerformanceResourceTiming).responseEnd > 0,
+            ),
+        ARTICLE_CHUNK.source,
+        { timeout: 20_000 },
+      );
+      const fetchedAfterTaps: string[] = [];
+      app.page.on('request', (request) => {
+        if (/\.js$/.test(request.url())) fetchedAfterTaps.push(request.url());
+      });
+      await shownRoute(app.page, routes.start).getByRole('button').first().click();
+      await shownRoute(app.page, routes.home).getByRole('button', { name: 'Features', exact: true }).click();
+      await shownRoute(app.page, routes.features).locator('iframe').waitFor({ state: 'visible' });
+      expect(fetchedAfterTaps.filter((url) => ARTICLE_CHUNK.test(url))).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });

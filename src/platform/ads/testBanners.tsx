@@ -2,11 +2,12 @@
 // after the scripted latency with a drawn test creative or a no-fill error, and records what it
 // was asked.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { defineChunk } from '../lazyChunk';
 import { runAfterNextPaint } from '../postFrame';
 import { startOneShotTimer, type OneShotTimer } from '../timers';
 import { recordAdCall } from './adProbe';
 import type { AppLovinScript, NetworkScript } from './adScript';
-import { TestBannerCreative } from './testBannerCreative';
+import type { TestBannerCreativeProps } from './testBannerCreative';
 import type {
   AdError,
   AdMobBannerAd,
@@ -21,6 +22,33 @@ import type {
 const adMobNoFill: AdError = { code: 3, message: 'No fill.' };
 const appLovinNoFill: AdError = { code: 204, message: 'No Fill' };
 
+// The drawn creative comes in a chunk of its own, fetched when a banner starts to load, so it is
+// there by the time the network answers.
+const creativeChunk = defineChunk(() => import('./testBannerCreative').then((module) => module.TestBannerCreative));
+
+function fetchCreative(): void {
+  void creativeChunk.load().catch(() => {});
+}
+
+/** The creative once its chunk is there; until then (or when it cannot be loaded) the box stays empty. */
+function TestBannerCreative(props: TestBannerCreativeProps) {
+  const [Creative, setCreative] = useState(() => creativeChunk.peek());
+  useEffect(() => {
+    if (Creative !== undefined) return;
+    let live = true;
+    creativeChunk.load().then(
+      (loaded) => {
+        if (live) setCreative(() => loaded);
+      },
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [Creative]);
+  return Creative === undefined ? null : <Creative {...props} />;
+}
+
 /** Keeps the latest of a prop that callbacks read later, without restarting what uses it. */
 function useLatest<T>(value: T): { readonly current: T } {
   const ref = useRef(value);
@@ -32,6 +60,7 @@ function useLatest<T>(value: T): { readonly current: T } {
 
 /** Waits for the next paint, then for `ms`; gives the cancel of whichever is pending. */
 function afterPaintAndDelay(ms: number, callback: () => void): () => void {
+  fetchCreative();
   let timer: OneShotTimer | null = null;
   const cancelFrame = runAfterNextPaint(() => {
     timer = startOneShotTimer(ms, callback);
@@ -218,6 +247,7 @@ export function createTestAppLovinBannerView(script: AppLovinScript, isInitializ
         });
         cancel = () => timer.cancel();
       };
+      fetchCreative();
       cancel = runAfterNextPaint(load);
       return () => cancel();
     }, [adUnitId, adFormat, isAutoRefreshEnabled, isAdaptiveBannerEnabled, latest]);

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import type { PageRecord } from '../../content/pages';
 import { useLanguageSettings } from '../../app/languageSettings';
-import { LanguageSelectorButton } from '../language/LanguageSelector';
+import { defineChunk } from '../../platform/lazyChunk';
+import { lazyView } from '../chunks/LazyView';
+
+// Shown only when the app offers a choice of language.
+const LanguageSelectorButton = lazyView(
+  defineChunk(() => import('../language/LanguageSelector').then((module) => module.LanguageSelectorButton)),
+);
 
 /** The language selector button, in the title's place when the app offers a choice of language. */
 export function renderLanguageSelector(_page: PageRecord): ReactNode {

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react';
-import { useNavigator } from '../../platform/navigator';
 
 export interface ChunkErrorViewProps {
   readonly onRetry: () => void;
+  /** The way back to the page before; absent where there is none (the app's root). */
+  readonly onBack?: () => void;
 }
 
 // Plain elements: this view must draw when nothing more can be loaded.
@@ -18,8 +19,7 @@ const button: CSSProperties = {
 };
 
 /** Stands where a part of the app could not be loaded: says so, and offers a retry and the way back. */
-export function ChunkErrorView({ onRetry }: ChunkErrorViewProps) {
-  const navigator = useNavigator();
+export function ChunkErrorView({ onRetry, onBack }: ChunkErrorViewProps) {
   return (
     <div
       role="alert"
@@ -40,13 +40,11 @@ export function ChunkErrorView({ onRetry }: ChunkErrorViewProps) {
     >
       <p style={{ margin: 0 }}>This part of the app could not be loaded. Check the connection and try again.</p>
       <div style={{ display: 'flex', gap: 8 }}>
-        <button
-          type="button"
-          style={{ ...button, background: '#ffffff', color: '#206150' }}
-          onClick={() => void navigator.maybePop()}
-        >
-          Back
-        </button>
+        {onBack === undefined ? null : (
+          <button type="button" style={{ ...button, background: '#ffffff', color: '#206150' }} onClick={onBack}>
+            Back
+          </button>
+        )}
         <button type="button" style={{ ...button, background: '#206150', color: '#ffffff' }} onClick={onRetry}>
           Try again
         </button>

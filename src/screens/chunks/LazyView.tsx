@@ -1,8 +1,13 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { Chunk } from '../../platform/lazyChunk';
+import { useNavigator } from '../../platform/navigator';
 import { ChunkErrorView } from './ChunkErrorView';
+import { useChunk } from './useChunk';
 
-type LoadState = 'loading' | 'failed';
+function ChunkErrorWithBack({ onRetry }: { onRetry: () => void }) {
+  const navigator = useNavigator();
+  return <ChunkErrorView onRetry={onRetry} onBack={() => void navigator.maybePop()} />;
+}
 
 /**
  * A component drawn by the component a chunk holds. Until the chunk is there it draws nothing;
@@ -10,29 +15,9 @@ type LoadState = 'loading' | 'failed';
  */
 export function lazyView<P extends object>(chunk: Chunk<ComponentType<P>>): ComponentType<P> {
   function LazyView(props: P) {
-    const loaded = chunk.peek();
-    const [state, setState] = useState<LoadState>('loading');
-    const [, setLoaded] = useState<ComponentType<P> | null>(null);
-    useEffect(() => {
-      if (loaded !== undefined || state !== 'loading') return;
-      let live = true;
-      chunk.load().then(
-        (component) => {
-          if (live) setLoaded(() => component);
-        },
-        () => {
-          if (live) setState('failed');
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [loaded, state]);
-    if (loaded !== undefined) {
-      const Loaded = loaded;
-      return <Loaded {...props} />;
-    }
-    return state === 'failed' ? <ChunkErrorView onRetry={() => setState('loading')} /> : null;
+    const { value: Loaded, failed, retry } = useChunk(chunk);
+    if (Loaded !== undefined) return <Loaded {...props} />;
+    return failed ? <ChunkErrorWithBack onRetry={retry} /> : null;
   }
   return LazyView;
 }

@@ -1,8 +1,12 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { ThemeProvider, createTheme, type Theme } from '@mui/material/styles';
-import { arEG, enUS, faIR, heIL, psAF, urPK, type Localization } from '@mui/material/locale';
+import { THEME_ID, createTheme, type Theme } from '@mui/material/styles';
+// The toolkit's own provider would bring its CSS-variables provider along, which these themes
+// never use; the plain one is what it hands such themes to.
+import { ThemeProvider } from '@mui/system';
+import { enUS } from '@mui/material/locale';
 import type { TypographyStyle, TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
 import { cssColor } from '../../content/color';
+import { defineChunk } from '../../platform/lazyChunk';
 import type { ScaledTextRole, ThemeData } from '../../content/themes';
 
 export type TextDirection = 'ltr' | 'rtl';
@@ -14,15 +18,14 @@ export function useTextDirection(): TextDirection {
   return useContext(TextDirectionContext);
 }
 
-// Built-in component texts (pagination, pickers and the like) of the languages the app runs in.
-const componentTexts: Readonly<Record<string, Localization>> = {
-  en: enUS,
-  ar: arEG,
-  fa: faIR,
-  he: heIL,
-  ps: psAF,
-  ur: urPK,
-};
+/** What a right-to-left locale adds: mirrored styles and the toolkit's texts in its language. */
+export const rightToLeftChunk = defineChunk(() => import('./rightToLeft'));
+
+// The language whose built-in component texts (pagination, pickers and the like) can be shown:
+// English, or a right-to-left language once its chunk is there.
+function componentTextsLanguage(language: string): string {
+  return rightToLeftChunk.peek()?.rightToLeftComponentTexts[language] === undefined ? 'en' : language;
+}
 
 /** The language whose built-in component texts the toolkit shows; the root app provides it. */
 export const ComponentTextsLanguageContext = createContext<string>('en');
@@ -110,7 +113,7 @@ function buildMuiTheme(theme: ThemeData, direction: TextDirection, language: str
             }),
       },
     },
-    componentTexts[language] ?? enUS,
+    rightToLeftChunk.peek()?.rightToLeftComponentTexts[language] ?? enUS,
   );
 }
 
@@ -127,7 +130,8 @@ const muiThemes = new Map<number, BuiltTheme[]>();
 const byObject = new WeakMap<ThemeData, Map<string, Theme>>();
 
 /** The MUI theme of one of our themes, built once per equal theme, direction and language. */
-export function muiThemeFor(theme: ThemeData, direction: TextDirection, language = 'en'): Theme {
+export function muiThemeFor(theme: ThemeData, direction: TextDirection, requestedLanguage = 'en'): Theme {
+  const language = componentTextsLanguage(requestedLanguage);
   const key = `${direction}:${language}`;
   let answers = byObject.get(theme);
   if (answers === undefined) {
@@ -160,7 +164,7 @@ export function PageThemeScope({ theme, children }: { theme: ThemeData; children
   const direction = useTextDirection();
   const language = useContext(ComponentTextsLanguageContext);
   return (
-    <ThemeProvider theme={muiThemeFor(theme, direction, language)}>
+    <ThemeProvider themeId={THEME_ID} theme={muiThemeFor(theme, direction, language)}>
       <PageThemeContext.Provider value={theme}>{children}</PageThemeContext.Provider>
     </ThemeProvider>
   );
