@@ -66,7 +66,15 @@ export default defineConfig(({ mode }) => {
       terserOptions: { compress: { passes: 3 } },
       // Many small chunks cost a request each and compress worse than a few larger ones.
       rollupOptions: {
-        output: { manualChunks: startupChunk, experimentalMinChunkSize: 20_000 },
+        output: {
+          manualChunks: startupChunk,
+          experimentalMinChunkSize: 20_000,
+          // A merged chunk takes the name of one of its modules; the start-up's is named for it.
+          chunkFileNames: (chunk) =>
+            chunk.moduleIds.some((id) => id.endsWith('/src/app/startup.tsx'))
+              ? 'assets/startup-[hash].js'
+              : 'assets/[name]-[hash].js',
+        },
         // CommonJS modules count as having side effects unless told otherwise; these only
         // define functions, so an import whose bindings go unused can drop them.
         treeshake: {
