@@ -95,10 +95,13 @@ describe("a searchable dashboard's tiles", () => {
     vi.stubGlobal(
       'ResizeObserver',
       class {
-        constructor(callback: ResizeObserverCallback) {
+        constructor(private readonly callback: ResizeObserverCallback) {
           resizeObservers.push(callback);
         }
-        observe() {}
+        // A real observer reports each element once it is laid out.
+        observe() {
+          this.callback([], this as unknown as ResizeObserver);
+        }
         unobserve() {}
         disconnect() {}
       },
