@@ -117,20 +117,45 @@ function captureEarly(record: EarlyRecord): void {
   };
 }
 
-/** After the first frame, once the main thread is idle. */
-function firstFrameThenIdle(): Promise<void> {
-  return afterFirstFrame().then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-        else setTimeout(resolve, 0);
-      }),
-  );
+function mainThreadIdle(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+// The SDK's start-up is long work on the main thread: it waits for a pause in the reading, so
+// that it never lands in a page change. Until then the early record keeps what happens.
+const readerPauseMs = 1000;
+const readerInput = ['pointerdown', 'keydown', 'click', 'popstate'] as const;
+
+/** Resolves once the reader has not tapped, typed or gone back for `readerPauseMs`. */
+function readerPause(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      for (const type of readerInput) window.removeEventListener(type, restart, true);
+      resolve();
+    };
+    const restart = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, readerPauseMs);
+    };
+    for (const type of readerInput) window.addEventListener(type, restart, { capture: true, passive: true });
+    restart();
+  });
+}
+
+/** After the first frame, once the reader pauses and the main thread is idle. */
+function firstFrameThenPause(): Promise<void> {
+  return afterFirstFrame().then(readerPause).then(mainThreadIdle);
 }
 
 async function loadSentry(options: CrashReporterOptions, testOptions: CrashReporterTestOptions): Promise<Sentry> {
-  await (testOptions.loadAfter ?? firstFrameThenIdle());
+  await (testOptions.loadAfter ?? firstFrameThenPause());
   const loaded = await import('./sentrySdk');
+  // Evaluating the SDK and starting it are two long pieces of work: one idle moment each.
+  if (testOptions.loadAfter === undefined) await mainThreadIdle();
   const record = early;
   record.stop();
   loaded.init({
