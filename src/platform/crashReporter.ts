@@ -65,6 +65,14 @@ function newEarlyRecord(): EarlyRecord {
 
 const nowSeconds = () => Date.now() / 1000;
 
+// As many as the SDK keeps itself: a long read before it loads leaves only the latest.
+const maxEarlyBreadcrumbs = 100;
+
+function keepEarly(record: EarlyRecord, breadcrumb: Breadcrumb): void {
+  record.breadcrumbs.push(breadcrumb);
+  if (record.breadcrumbs.length > maxEarlyBreadcrumbs) record.breadcrumbs.shift();
+}
+
 /** Keeps uncaught errors and the fetches' breadcrumbs (as the SDK would record them) until it loads. */
 function captureEarly(record: EarlyRecord): void {
   if (typeof window === 'undefined') return;
@@ -85,7 +93,7 @@ function captureEarly(record: EarlyRecord): void {
       try {
         const response = await request;
         if (recording) {
-          record.breadcrumbs.push({
+          keepEarly(record, {
             type: 'http',
             category: 'fetch',
             timestamp,
@@ -95,7 +103,7 @@ function captureEarly(record: EarlyRecord): void {
         return response;
       } catch (error) {
         if (recording)
-          record.breadcrumbs.push({
+          keepEarly(record, {
             type: 'http',
             category: 'fetch',
             level: 'error',
@@ -260,7 +268,7 @@ export async function captureError(error: unknown, hint: Readonly<Record<string,
 function keepBreadcrumb(breadcrumb: Breadcrumb): void {
   if (!reporting) return;
   if (sentry) sentry.addBreadcrumb(breadcrumb);
-  else early.breadcrumbs.push({ timestamp: nowSeconds(), ...breadcrumb });
+  else keepEarly(early, { timestamp: nowSeconds(), ...breadcrumb });
 }
 
 export function addBreadcrumb(message: string, category?: string): void {
