@@ -13,6 +13,7 @@ import {
   type CrashReporterOptions,
 } from './crashReporter';
 import { debugPrint, resetDebugPrintHookForTests } from './debugPrint';
+import { markFirstFramePainted } from './firstFrame';
 
 const dsn = 'http://0123456789abcdef0123456789abcdef@127.0.0.1:8199/1';
 const release = 'com.example.chatguide+5.1.4+1004@2.70.13';
@@ -182,5 +183,23 @@ describe('with reporting on', () => {
     await crashReporterReady();
     expect(window.fetch).toBe(own);
     vi.unstubAllGlobals();
+  });
+
+  // Its start-up is long work: it must not land in the reader's first page changes.
+  it('starts the SDK after the first frame only once the reader pauses', async () => {
+    const { transport } = recordingTransport();
+    await initCrashReporter(
+      (o) => Object.assign(o, { dsn, release, sampleRate: 1 }),
+      () => {},
+      { transport },
+    );
+    let started = false;
+    void crashReporterReady().then(() => (started = true));
+    markFirstFramePainted();
+    const taps = setInterval(() => window.dispatchEvent(new MouseEvent('click')), 200);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    clearInterval(taps);
+    expect(started).toBe(false);
+    await vi.waitFor(() => expect(started).toBe(true), { timeout: 3000 });
   });
 });

@@ -65,6 +65,14 @@ function newEarlyRecord(): EarlyRecord {
 
 const nowSeconds = () => Date.now() / 1000;
 
+// As many as the SDK keeps itself: a long read before it loads leaves only the latest.
+const maxEarlyBreadcrumbs = 100;
+
+function keepEarly(record: EarlyRecord, breadcrumb: Breadcrumb): void {
+  record.breadcrumbs.push(breadcrumb);
+  if (record.breadcrumbs.length > maxEarlyBreadcrumbs) record.breadcrumbs.shift();
+}
+
 /** Keeps uncaught errors and the fetches' breadcrumbs (as the SDK would record them) until it loads. */
 function captureEarly(record: EarlyRecord): void {
   if (typeof window === 'undefined') return;
@@ -85,7 +93,7 @@ function captureEarly(record: EarlyRecord): void {
       try {
         const response = await request;
         if (recording) {
-          record.breadcrumbs.push({
+          keepEarly(record, {
             type: 'http',
             category: 'fetch',
             timestamp,
@@ -95,7 +103,7 @@ function captureEarly(record: EarlyRecord): void {
         return response;
       } catch (error) {
         if (recording)
-          record.breadcrumbs.push({
+          keepEarly(record, {
             type: 'http',
             category: 'fetch',
             level: 'error',
@@ -117,20 +125,45 @@ function captureEarly(record: EarlyRecord): void {
   };
 }
 
-/** After the first frame, once the main thread is idle. */
-function firstFrameThenIdle(): Promise<void> {
-  return afterFirstFrame().then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-        else setTimeout(resolve, 0);
-      }),
-  );
+function mainThreadIdle(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
+
+// The SDK's start-up is long work on the main thread: it waits for a pause in the reading, so
+// that it never lands in a page change. Until then the early record keeps what happens.
+const readerPauseMs = 1000;
+const readerInput = ['pointerdown', 'keydown', 'click', 'popstate'] as const;
+
+/** Resolves once the reader has not tapped, typed or gone back for `readerPauseMs`. */
+function readerPause(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const settle = () => {
+      for (const type of readerInput) window.removeEventListener(type, restart, true);
+      resolve();
+    };
+    const restart = () => {
+      clearTimeout(timer);
+      timer = setTimeout(settle, readerPauseMs);
+    };
+    for (const type of readerInput) window.addEventListener(type, restart, { capture: true, passive: true });
+    restart();
+  });
+}
+
+/** After the first frame, once the reader pauses and the main thread is idle. */
+function firstFrameThenPause(): Promise<void> {
+  return afterFirstFrame().then(readerPause).then(mainThreadIdle);
 }
 
 async function loadSentry(options: CrashReporterOptions, testOptions: CrashReporterTestOptions): Promise<Sentry> {
-  await (testOptions.loadAfter ?? firstFrameThenIdle());
+  await (testOptions.loadAfter ?? firstFrameThenPause());
   const loaded = await import('./sentrySdk');
+  // Evaluating the SDK and starting it are two long pieces of work: one idle moment each.
+  if (testOptions.loadAfter === undefined) await mainThreadIdle();
   const record = early;
   record.stop();
   loaded.init({
@@ -235,7 +268,7 @@ export async function captureError(error: unknown, hint: Readonly<Record<string,
 function keepBreadcrumb(breadcrumb: Breadcrumb): void {
   if (!reporting) return;
   if (sentry) sentry.addBreadcrumb(breadcrumb);
-  else early.breadcrumbs.push({ timestamp: nowSeconds(), ...breadcrumb });
+  else keepEarly(early, { timestamp: nowSeconds(), ...breadcrumb });
 }
 
 export function addBreadcrumb(message: string, category?: string): void {

@@ -1,6 +1,5 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { crashReporterReady } from './crashReporter';
 import { markFirstFramePainted } from './firstFrame';
 import { prefetchChunksWhenIdle } from './lazyChunk';
 
@@ -25,10 +24,10 @@ function FirstFrame({ children }: { children: ReactNode }) {
     requestAnimationFrame(() => {
       document.getElementById('launch-screen')?.remove();
       markFirstFramePainted();
-      // What later pages need is fetched once Start is on screen, so a tap never waits for it;
-      // after the crash reporter has started, whose start-up (one long task) it would otherwise
-      // push into the first taps.
-      void crashReporterReady().then(() => prefetchChunksWhenIdle());
+      // What later pages need is fetched once Start is on screen, so a tap never waits for it.
+      // The crash reporter's own start-up waits for a pause in the reading, so it is not in
+      // the way of these.
+      void prefetchChunksWhenIdle();
     });
   }, []);
   return children;

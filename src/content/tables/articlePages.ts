@@ -36,9 +36,13 @@ const tileLayouts: Readonly<Record<ArticleLayout, TileLayout>> = {
   halfSecond: { columnSpan: 2, heightInCells: 3, padding: insets(2.5, 5, 5, 5) },
 };
 
+// Every article is drawn in the same theme: one object, so it is built once and each page after
+// the first finds its toolkit theme by identity.
+const articleTheme = lazyConstant(customPageTheme);
+
 function articleRecord(row: ArticleRow): LazyConstant<CustomPage> {
   return lazyConstant(() => {
-    const theme = customPageTheme();
+    const theme = articleTheme();
     return new CustomPage({
       route: row.route,
       title: row.title,

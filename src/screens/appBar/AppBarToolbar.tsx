@@ -36,6 +36,9 @@ export interface AppBarToolbarProps {
   readonly toolbarOpacity: number;
 }
 
+// Added as the module loads, with the app's other shared sheets (see styleSheet.ts).
+addStyleSheet('app-bar', barCss);
+
 /**
  * The material app bar both page app bars draw: the bar's colour up under the status bar, then a
  * toolbar row of 56 with the leading control, the title and the actions.
@@ -53,7 +56,6 @@ export function AppBarToolbar({
   const titleStyle = settings?.titleTextStyle ?? theme.primaryTextTheme.styles.titleLarge;
   const iconStyle = settings?.iconTheme ?? theme.primaryIconTheme;
   const actionsIconStyle = settings?.actionsIconTheme ?? iconStyle;
-  addStyleSheet('app-bar', barCss);
   const { shadows } = useTheme();
   return (
     <header

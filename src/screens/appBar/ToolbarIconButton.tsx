@@ -46,9 +46,11 @@ export interface ToolbarIconButtonProps {
   readonly children: ReactNode;
 }
 
+// Added as the module loads, with the app's other shared sheets (see styleSheet.ts).
+addStyleSheet('toolbar-icon-button', buttonCss);
+
 /** A round icon button of the app bar, with the toolkit's centred ink ripple and focus ripple. */
 export function ToolbarIconButton({ label, onClick, opacity, children }: ToolbarIconButtonProps) {
-  addStyleSheet('toolbar-icon-button', buttonCss);
   ensureInkStyles();
   const { palette } = useTheme();
   const ripples = useRef<HTMLSpanElement>(null);

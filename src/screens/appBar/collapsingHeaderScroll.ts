@@ -1,4 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 
 export interface CollapsingHeaderScroll {
   /** How far the header has scrolled up out of view, from 0 to its full height. */
@@ -41,13 +42,29 @@ export function useCollapsingHeaderScroll(
           : next,
       );
     };
-    update();
     view.addEventListener('scroll', update, { passive: true });
     // A turn of the phone can change the top inset, and with it the header's height.
     window.addEventListener('resize', update);
+    // A new view is at rest at its top; the header's height comes with the resize observer's
+    // first report, after the frame's layout, rather than from a read that would lay the new page
+    // out early. That report is drawn in the same frame, so a top inset never shows late.
+    let resizes: ResizeObserver | undefined;
+    const element = header.current;
+    if (typeof ResizeObserver !== 'undefined' && element !== null) {
+      let first = true;
+      resizes = new ResizeObserver(() => {
+        if (!first) return update();
+        first = false;
+        flushSync(update);
+      });
+      resizes.observe(element);
+    } else {
+      update();
+    }
     return () => {
       view.removeEventListener('scroll', update);
       window.removeEventListener('resize', update);
+      resizes?.disconnect();
     };
   }, [scrollView, header]);
   return scroll;

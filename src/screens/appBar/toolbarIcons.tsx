@@ -27,7 +27,6 @@ function ToolbarIcon({
   mirrored = false,
   children,
 }: ToolbarIconProps & { mirrored?: boolean; children: ReactNode }) {
-  addStyleSheet('toolbar-icon', iconCss);
   return (
     <svg
       className={iconClass}
@@ -40,6 +39,9 @@ function ToolbarIcon({
     </svg>
   );
 }
+
+// Added as the module loads, with the app's other shared sheets (see styleSheet.ts).
+addStyleSheet('toolbar-icon', iconCss);
 
 /** The back arrow of the automatic leading control; it points the other way in right-to-left text. */
 export function BackArrowIcon({ size, color }: ToolbarIconProps) {

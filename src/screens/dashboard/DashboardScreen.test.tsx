@@ -128,6 +128,9 @@ describe("a searchable dashboard's tiles", () => {
       ...testConfig(),
       pageList: [fixtureContent(page, cards)],
     } as AppConfig);
+    // A real observer reports each element once it is laid out.
+    const reportSizes = () => act(() => resizeObservers.forEach((callback) => callback([], {} as ResizeObserver)));
+    reportSizes();
     expect(builtIndexes()).toEqual([0]);
     // The tiles not built still take their place.
     expect(document.querySelector<HTMLElement>('[data-column-count]')!.style.height).toBe('3200px');
@@ -144,7 +147,7 @@ describe("a searchable dashboard's tiles", () => {
 
     // A taller view builds more of the grid around the same offset.
     viewHeight = 1000;
-    act(() => resizeObservers.forEach((callback) => callback([], {} as ResizeObserver)));
+    reportSizes();
     expect(builtIndexes()).toEqual([4, 5, 6, 7]);
   });
 });

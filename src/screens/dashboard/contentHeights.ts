@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import type { DashboardElement } from '../../content/elements';
 
-/** Measures a built child now and whenever it resizes; the returned call stops it. */
+/** Measures a built child once it is laid out and whenever it resizes; the returned call stops it. */
 export type ObserveContentHeight = (element: HTMLElement, tile: DashboardElement) => () => void;
 
 function measuredHeight(element: Element): number | null {
@@ -27,9 +27,9 @@ export function useContentHeights(onMeasured: (tile: DashboardElement, height: n
     [],
   );
 
+  // No read here: a child is observed while its page is committed, and a read then would lay the
+  // whole page out early. The observer reports each new child's size after the frame's layout.
   return useCallback((element: HTMLElement, tile: DashboardElement) => {
-    const height = measuredHeight(element);
-    if (height !== null) onMeasuredRef.current(tile, height);
     if (typeof ResizeObserver === 'undefined') return () => {};
     observer.current ??= new ResizeObserver((entries) => {
       for (const { target } of entries) {

@@ -108,14 +108,17 @@ export function useGridViewport(
     };
     const stopWaiting = whenIdle(addCacheArea);
 
-    measure();
     scrollView?.addEventListener('scroll', scrolled, { passive: true });
     // One observer for the grid and its view: a turn of the phone, a dropped card, a window resize.
+    // Its first report, after the frame's layout, is the first measurement: a read now, while the
+    // page is being committed, would lay the whole page out early.
     let resizes: ResizeObserver | undefined;
     if (typeof ResizeObserver !== 'undefined') {
       resizes = new ResizeObserver(measure);
       resizes.observe(grid);
       if (scrollView !== null) resizes.observe(scrollView);
+    } else {
+      measure();
     }
     return () => {
       stopWaiting();

@@ -8,6 +8,7 @@ import { useIsTopRoute } from '../../platform/navigator';
 export function useKeptScrollOffset(scrollView: RefObject<HTMLElement | null>): void {
   const isTop = useIsTopRoute();
   const offset = useRef(0);
+  const covered = useRef(false);
   useEffect(() => {
     const view = scrollView.current;
     if (view === null) return;
@@ -17,8 +18,16 @@ export function useKeptScrollOffset(scrollView: RefObject<HTMLElement | null>): 
     view.addEventListener('scroll', record, { passive: true });
     return () => view.removeEventListener('scroll', record);
   }, [scrollView]);
+  // Written only on the way back, and never read here: a read while the page is committed would
+  // lay it out early. A new view, or one left at the top, is already where it should be.
   useLayoutEffect(() => {
+    if (!isTop) {
+      covered.current = true;
+      return;
+    }
     const view = scrollView.current;
-    if (isTop && view !== null && view.scrollTop !== offset.current) view.scrollTop = offset.current;
+    if (!covered.current || view === null) return;
+    covered.current = false;
+    if (offset.current !== 0) view.scrollTop = offset.current;
   }, [isTop, scrollView]);
 }

@@ -1,5 +1,7 @@
 // Views drawn many times (tiles, toolbar buttons) share plain class names on a stylesheet of
-// their own, added once, instead of making their styles anew on every build.
+// their own, added once, instead of making their styles anew on every build. The sheets of views
+// that later pages show are added when their modules load, before the first frame: a sheet added
+// in the middle of a page change makes the browser rebuild its style rules then.
 
 const added = new Set<string>();
 

@@ -36,9 +36,11 @@ export interface ProgressRingProps {
   readonly label: string;
 }
 
+// Added as the module loads, with the app's other shared sheets (see styleSheet.ts).
+addStyleSheet('progress-ring', ringCss);
+
 /** A circular progress indicator in the theme's primary colour. */
 export function ProgressRing({ size, thickness, label }: ProgressRingProps) {
-  addStyleSheet('progress-ring', ringCss);
   const color = useTheme().palette.primary.main;
   return (
     <span role="progressbar" aria-label={label} className={ringClass} style={{ width: size, height: size, color }}>
