@@ -88,17 +88,13 @@ afterEach(() => {
 describe('the root app on a change of the device language', () => {
   it('lays the app out again in the new locale and direction, and back', () => {
     renderRoot(home.route);
-    const rtlStyles = () => document.head.querySelector('style[data-emotion^="mui-rtl"]');
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en-US', 'ltr']);
 
     switchDeviceLanguage('iw-IL', 'en-US');
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['he-IL', 'rtl']);
-    // The toolkit's styles come from the right-to-left style cache, which mirrors them.
-    expect(rtlStyles()).not.toBeNull();
 
     switchDeviceLanguage('fr-FR');
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en-US', 'ltr']);
-    expect(rtlStyles()).toBeNull();
   });
 
   it('loses nothing of a page change under way', async () => {

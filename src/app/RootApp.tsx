@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
 import { NavigatorKey, NavigatorView } from '../platform/navigator';
 import type { NavigatorObserver } from '../platform/navigator/types';
 import { createCrashNavigatorObserver } from '../platform/crashReporter';
 import { LaunchNoticeHost } from '../screens/launchNotice/LaunchNoticeHost';
+import { BaselineSheet } from '../screens/theme/baselineSheet';
 import { PageThemeScope } from '../screens/theme/muiTheme';
 import type { AppConfig } from './appConfig';
 import { AppConfigProvider, useAppConfig } from './appConfigContext';
@@ -74,7 +74,7 @@ function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
   return (
     <LocaleScope locale={locale}>
       <PageThemeScope theme={config.appTheme}>
-        <CssBaseline />
+        <BaselineSheet />
         {wrapWithLaunchNotice(
           navigatorKey,
           <NavigatorView
