@@ -123,9 +123,11 @@ interface BuiltTheme {
   readonly built: Theme;
 }
 
-// Keyed by value: the pages' theme constants are equal but separate objects, and each
-// would otherwise build the same MUI theme again on its first visit.
-const muiThemes = new Map<number, BuiltTheme[]>();
+// Found by value: the pages' theme constants are equal but separate objects, and each would
+// otherwise build the same MUI theme again on its first visit. An app has a few distinct themes,
+// so a scan with `equals` (which stops at the first difference) costs less than hashing each
+// theme whole, as a keyed map would.
+const builtThemes: BuiltTheme[] = [];
 // In front of it, the answer for each theme object, so a render costs one look-up.
 const byObject = new WeakMap<ThemeData, Map<string, Theme>>();
 
@@ -147,13 +149,10 @@ export function muiThemeFor(theme: ThemeData, direction: TextDirection, requeste
 }
 
 function lookUpByValue(theme: ThemeData, key: string, direction: TextDirection, language: string): Theme {
-  const hash = theme.hashCode();
-  const bucket = muiThemes.get(hash) ?? [];
-  const known = bucket.find((entry) => entry.key === key && entry.theme.equals(theme));
+  const known = builtThemes.find((entry) => entry.key === key && entry.theme.equals(theme));
   if (known !== undefined) return known.built;
   const built = buildMuiTheme(theme, direction, language);
-  bucket.push({ theme, key, built });
-  muiThemes.set(hash, bucket);
+  builtThemes.push({ theme, key, built });
   return built;
 }
 
