@@ -5,26 +5,25 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+/** The values of `attribute` on the `tag` elements of an HTML document that `wanted` accepts. */
+function attributeOfTags(html, tag, wanted, attribute) {
+  const values = [];
+  for (const element of html.match(new RegExp(`<${tag}\\b[^>]*>`, 'gi')) ?? []) {
+    if (!wanted.test(element)) continue;
+    const value = new RegExp(`\\b${attribute}\\s*=\\s*(?:"([^"]+)"|'([^']+)'|([^\\s>]+))`, 'i').exec(element);
+    if (value) values.push(value[1] ?? value[2] ?? value[3]);
+  }
+  return values;
+}
+
 /** The module entry scripts of an HTML document, as written in their src attributes. */
 export function entryScriptsOf(html) {
-  const sources = [];
-  for (const tag of html.match(/<script\b[^>]*>/gi) ?? []) {
-    if (!/\btype\s*=\s*["']?module\b/i.test(tag)) continue;
-    const src = /\bsrc\s*=\s*(?:"([^"]+)"|'([^']+)'|([^\s>]+))/i.exec(tag);
-    if (src) sources.push(src[1] ?? src[2] ?? src[3]);
-  }
-  return sources;
+  return attributeOfTags(html, 'script', /\btype\s*=\s*["']?module\b/i, 'src');
 }
 
 /** The modules an HTML document preloads, as written in the href attributes of its modulepreload links. */
 export function preloadedModulesOf(html) {
-  const hrefs = [];
-  for (const tag of html.match(/<link\b[^>]*>/gi) ?? []) {
-    if (!/\brel\s*=\s*["']?modulepreload\b/i.test(tag)) continue;
-    const href = /\bhref\s*=\s*(?:"([^"]+)"|'([^']+)'|([^\s>]+))/i.exec(tag);
-    if (href) hrefs.push(href[1] ?? href[2] ?? href[3]);
-  }
-  return hrefs;
+  return attributeOfTags(html, 'link', /\brel\s*=\s*["']?modulepreload\b/i, 'href');
 }
 
 /**

@@ -261,6 +261,13 @@ function figuresOf(samples, initialJs, memory) {
   const ms = (value) => (value === null ? 'n/a' : `${value.toFixed(0)} ms`);
   const [first, last] = memory;
   const mib = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+  const timing = (name, sample, atMost) => ({
+    name,
+    value: at(sample),
+    unit: 'ms',
+    goal: { atMost },
+    detail: count(sample),
+  });
   return [
     {
       name: 'Start picture on screen / static first paint',
@@ -290,35 +297,11 @@ function figuresOf(samples, initialJs, memory) {
       goal: { atMost: 150 },
       detail: `gzip; ${kib(initialJs.bytes).toFixed(0)} KiB raw in ${initialJs.files.length} files`,
     },
-    {
-      name: 'page change: tap on a tile',
-      value: at('tap on a tile'),
-      unit: 'ms',
-      goal: { atMost: 100 },
-      detail: count('tap on a tile'),
-    },
-    {
-      name: 'page change: tap on Start',
-      value: at('tap on Start'),
-      unit: 'ms',
-      goal: { atMost: 100 },
-      detail: count('tap on Start'),
-    },
-    { name: 'page change: back', value: at('back'), unit: 'ms', goal: { atMost: 100 }, detail: count('back') },
-    {
-      name: 'page change: main-thread work',
-      value: at('main-thread work'),
-      unit: 'ms',
-      goal: { atMost: 50 },
-      detail: count('main-thread work'),
-    },
-    {
-      name: 'article load',
-      value: at('article load'),
-      unit: 'ms',
-      goal: { atMost: 150 },
-      detail: count('article load'),
-    },
+    timing('page change: tap on a tile', 'tap on a tile', 100),
+    timing('page change: tap on Start', 'tap on Start', 100),
+    timing('page change: back', 'back', 100),
+    timing('page change: main-thread work', 'main-thread work', 50),
+    timing('article load', 'article load', 150),
     {
       name: `JS heap after GC, trip ${first?.trip} to ${last?.trip}`,
       value: first && last ? growthPercent(first.heapBytes, last.heapBytes) : null,

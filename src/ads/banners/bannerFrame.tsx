@@ -1,11 +1,5 @@
 import type { ReactNode } from 'react';
-
-const safeAreaPadding = [
-  'env(safe-area-inset-top, 0px)',
-  'env(safe-area-inset-right, 0px)',
-  'env(safe-area-inset-bottom, 0px)',
-  'env(safe-area-inset-left, 0px)',
-].join(' ');
+import { safeAreaPadding } from '../../platform/safeArea';
 
 /**
  * The frame of a banner slot: a thin black line on top, 16 above and 8 below the banner, which

@@ -4,7 +4,7 @@ import { startOneShotTimer } from '../timers';
 import { showInterstitialLayer, type DismissLayer } from './adLayers';
 import { recordAdCall } from './adProbe';
 import type { AdMobScript } from './adScript';
-import { createTestAdMobBannerAd, TestAdMobBannerAdView } from './testBanners';
+import { adMobNoFill, createTestAdMobBannerAd, TestAdMobBannerAdView } from './testBanners';
 import type {
   AdError,
   AdMobClient,
@@ -14,7 +14,6 @@ import type {
   AdapterStatus,
 } from './types';
 
-const noFill: AdError = { code: 3, message: 'No fill.' };
 const alreadyShown: AdError = { code: 1, message: 'The ad has already been shown.' };
 const scriptedShowFailure: AdError = { code: 0, message: 'The test ad was scripted to fail to show.' };
 
@@ -96,7 +95,7 @@ export function createTestAdMob(script: AdMobScript): AdMobClient {
       recordAdCall('admob', 'loadInterstitial', unitId, request);
       startOneShotTimer(script.latencyMs, () => {
         if (script.fill) callbacks.onAdLoaded(new TestAdMobInterstitial(unitId, script.showFails));
-        else callbacks.onAdFailedToLoad(noFill);
+        else callbacks.onAdFailedToLoad(adMobNoFill);
       });
     },
     createBannerAd: (options) => createTestAdMobBannerAd(script, options),

@@ -19,7 +19,7 @@ import type {
   MaxAd,
 } from './types';
 
-const adMobNoFill: AdError = { code: 3, message: 'No fill.' };
+export const adMobNoFill: AdError = { code: 3, message: 'No fill.' };
 const appLovinNoFill: AdError = { code: 204, message: 'No Fill' };
 
 // The drawn creative comes in a chunk of its own, fetched when a banner starts to load, so it is

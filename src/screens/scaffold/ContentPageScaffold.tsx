@@ -4,13 +4,7 @@ import { HolderProvider } from '../../platform/stateHolder';
 import { buildSearchablePage } from '../search/SearchablePage';
 import { SearchStore, createSearchStore } from '../search/searchStore';
 import { PageFrame } from './PageFrame';
-
-const safeAreaPadding = [
-  'env(safe-area-inset-top, 0px)',
-  'env(safe-area-inset-right, 0px)',
-  'env(safe-area-inset-bottom, 0px)',
-  'env(safe-area-inset-left, 0px)',
-].join(' ');
+import { safeAreaPadding } from '../../platform/safeArea';
 
 /** Keeps its child clear of the status bar, the navigation bar and any cut-out. */
 export function SafeArea({ children }: { children: ReactNode }) {
