@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { NavigatorKey, NavigatorView } from '../platform/navigator';
+import { NavigatorKey, NavigatorView, type DialogChunk } from '../platform/navigator';
+import { defineChunk } from '../platform/lazyChunk';
 import type { NavigatorObserver } from '../platform/navigator/types';
 import { createCrashNavigatorObserver } from '../platform/crashReporter';
 import { LaunchNoticeHost } from '../screens/launchNotice/LaunchNoticeHost';
 import { BaselineSheet } from '../screens/theme/baselineSheet';
-import { PageThemeScope } from '../screens/theme/muiTheme';
+import { PageThemeScope } from '../screens/theme/pageTheme';
 import type { AppConfig } from './appConfig';
 import { AppConfigProvider, useAppConfig } from './appConfigContext';
 import type { AppState } from './appState';
@@ -15,6 +16,11 @@ import { OrientationRouteObserver } from './navigation/orientationRouteObserver'
 import { RouteTrackingObserver } from './navigation/routeTrackingObserver';
 import { RatePromptHolder } from './ratePrompt';
 import { buildRouteTable } from './routeTable';
+
+// Dialog routes open in the toolkit's dialog, drawn in the app's theme; its code loads with the first.
+const themedDialogChunk: DialogChunk = defineChunk(() =>
+  import('../screens/theme/ThemedDialog').then((module) => module.ThemedDialog),
+);
 
 export interface RootAppProps {
   readonly config: AppConfig;
@@ -82,6 +88,7 @@ function AppShell({ navigatorKey }: { navigatorKey: NavigatorKey }) {
             initialRoute={config.initialRoute}
             observers={observers}
             navigatorKey={navigatorKey}
+            dialogChunk={themedDialogChunk}
           />,
         )}
       </PageThemeScope>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render } from '@testing-library/react';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
+import { TextDirectionContext } from './textDirection';
 import { IconGlyph, UnknownIconError, iconGlyphText, type IconData } from './iconFonts';
 
 const material = (codePoint: number, matchTextDirection = false): IconData => ({
@@ -42,10 +42,10 @@ describe('icon glyphs', () => {
     const back = material(0xe093, true);
     const ltr = render(<IconGlyph icon={back} />).container.querySelector('span');
     const rtl = render(
-      <ThemeProvider theme={createTheme({ direction: 'rtl' })}>
+      <TextDirectionContext.Provider value="rtl">
         <IconGlyph icon={back} />
         <IconGlyph icon={material(0xe567)} />
-      </ThemeProvider>,
+      </TextDirectionContext.Provider>,
     ).container.querySelectorAll('span');
     expect(ltr?.style.transform).toBe('');
     expect(rtl[0].style.transform).toBe('scaleX(-1)');

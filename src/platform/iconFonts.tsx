@@ -2,7 +2,7 @@
 import './iconFonts.css';
 import 'material-icons/iconfont/filled.css';
 import type { CSSProperties } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { useTextDirection } from './textDirection';
 
 export interface IconData {
   readonly codePoint: number;
@@ -68,7 +68,7 @@ export interface IconGlyphProps {
 /** An icon drawn as text in its font, hidden from assistive technology like other decoration. */
 export function IconGlyph({ icon, size = 24, color }: IconGlyphProps) {
   const text = iconGlyphText(icon);
-  const rtl = useTheme().direction === 'rtl';
+  const rtl = useTextDirection() === 'rtl';
   const face = faces[icon.fontFamily];
   const style: CSSProperties = {
     ...face,

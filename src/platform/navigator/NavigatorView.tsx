@@ -1,7 +1,16 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type CSSProperties,
+} from 'react';
 import type { DialogProps } from '@mui/material/Dialog';
 import { exitApp, onBackButton } from '../appLifecycle';
-import { defineChunk } from '../lazyChunk';
+import { defineChunk, type Chunk } from '../lazyChunk';
 import { HistorySync } from './historySync';
 import type { NavigatorKey } from './navigatorKey';
 import { NavigatorContext, RouteScope } from './routeContext';
@@ -16,7 +25,11 @@ export interface NavigatorViewProps {
   readonly initialRoute: string;
   readonly observers: readonly NavigatorObserver[];
   readonly navigatorKey: NavigatorKey;
+  /** The dialog that dialog routes open in; the toolkit's own, in its default theme, unless given. */
+  readonly dialogChunk?: DialogChunk;
 }
+
+export type DialogChunk = Chunk<ComponentType<DialogProps>>;
 
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
 const shownPageStyle: CSSProperties = {
@@ -33,7 +46,13 @@ const hiddenPageStyle: CSSProperties = { ...shownPageStyle, display: 'none' };
  * The app's route stack on screen. Every page route stays mounted, so a covered screen keeps its
  * state, but only the top page is shown; dialogs open over it.
  */
-export function NavigatorView({ routes, initialRoute, observers, navigatorKey }: NavigatorViewProps) {
+export function NavigatorView({
+  routes,
+  initialRoute,
+  observers,
+  navigatorKey,
+  dialogChunk = toolkitDialogChunk,
+}: NavigatorViewProps) {
   const latest = useRef({ routes, observers });
   useLayoutEffect(() => {
     latest.current = { routes, observers };
@@ -84,6 +103,7 @@ export function NavigatorView({ routes, initialRoute, observers, navigatorKey }:
               entry={entry}
               covered={index < topPage}
               isTop={index === last}
+              dialogChunk={dialogChunk}
             />
           ),
         )}
@@ -139,7 +159,9 @@ function PageRouteView({ entry, build, shown, isTop, animate }: PageRouteViewPro
 }
 
 // Only a dialog route needs the dialog's code, so it loads on its own.
-const dialogChunk = defineChunk(() => import('@mui/material/Dialog').then((module) => module.default));
+const toolkitDialogChunk: DialogChunk = defineChunk(() =>
+  import('@mui/material/Dialog').then((module) => module.default),
+);
 
 const plainDialogStyle: CSSProperties = {
   position: 'fixed',
@@ -152,7 +174,7 @@ const plainDialogStyle: CSSProperties = {
 };
 
 /** The toolkit's dialog once its code is there; a plain modal box if it cannot be loaded. */
-function RouteDialog(props: DialogProps) {
+function RouteDialog({ dialogChunk, ...props }: DialogProps & { dialogChunk: DialogChunk }) {
   const Loaded = dialogChunk.peek();
   const [failed, setFailed] = useState(false);
   const [, setLoaded] = useState(false);
@@ -166,7 +188,7 @@ function RouteDialog(props: DialogProps) {
     return () => {
       live = false;
     };
-  }, [Loaded]);
+  }, [Loaded, dialogChunk]);
   if (Loaded !== undefined) return <Loaded {...props} />;
   if (!failed || !props.open) return null;
   return (
@@ -184,11 +206,13 @@ interface DialogRouteViewProps {
   /** A page pushed above the dialog hides it; it stays mounted and comes back when that page goes. */
   readonly covered: boolean;
   readonly isTop: boolean;
+  readonly dialogChunk: DialogChunk;
 }
 
-function DialogRouteView({ stack, entry, covered, isTop }: DialogRouteViewProps) {
+function DialogRouteView({ stack, entry, covered, isTop, dialogChunk }: DialogRouteViewProps) {
   return (
     <RouteDialog
+      dialogChunk={dialogChunk}
       open={!covered}
       keepMounted
       onClose={(_event, reason) => {

@@ -1,4 +1,4 @@
-export { NavigatorView, type NavigatorViewProps } from './NavigatorView';
+export { NavigatorView, type DialogChunk, type NavigatorViewProps } from './NavigatorView';
 export { NavigatorKey } from './navigatorKey';
 export { useBackRequestHandler, useCurrentRoute, useIsShownRoute, useIsTopRoute, useNavigator } from './routeContext';
 export type { BackRequestHandler, RouteBuilder } from './routeStack';

@@ -6,7 +6,8 @@ import { cssColor, withOpacity } from '../../content/color';
 import type { AboutPage } from '../../content/pages';
 import { launchExternal } from '../../platform/urlLauncher';
 import { ContentPageScaffold } from '../scaffold/ContentPageScaffold';
-import { usePageTheme } from '../theme/muiTheme';
+import { usePageTheme } from '../theme/pageTheme';
+import { MuiThemeScope } from '../theme/muiTheme';
 
 /** Black at 45 %, over a background picture only. */
 const pictureTint = 0x73000000;
@@ -18,12 +19,14 @@ export function AboutScreen({ page }: { page: AboutPage }) {
     <ContentPageScaffold
       page={page}
       body={
-        <div
-          data-testid="about-tint"
-          style={{ height: '100%', background: tint, display: 'flex', flexDirection: 'column' }}
-        >
-          {buildAboutScrollBody(page)}
-        </div>
+        <MuiThemeScope>
+          <div
+            data-testid="about-tint"
+            style={{ height: '100%', background: tint, display: 'flex', flexDirection: 'column' }}
+          >
+            {buildAboutScrollBody(page)}
+          </div>
+        </MuiThemeScope>
       }
     />
   );

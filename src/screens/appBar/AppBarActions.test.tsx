@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppBarAction } from '../../content/pages';
 import { customPageTheme } from '../../content/themes';
 import type { AppNavigator } from '../../platform/navigator';
-import { PageThemeScope } from '../theme/muiTheme';
+import { PageThemeScope } from '../theme/pageTheme';
 import { AppBarActions, type AppBarActionContext } from './AppBarActions';
 import { customPage } from '../scaffold/screenTestHarness';
 

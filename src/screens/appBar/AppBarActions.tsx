@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import IconButton from '@mui/material/IconButton';
 import type { AppBarAction, PageRecord } from '../../content/pages';
 import { cssColor } from '../../content/color';
 import type { IconStyle } from '../../content/themes';
@@ -7,9 +6,10 @@ import { IconGlyph } from '../../platform/iconFonts';
 import { defineChunk } from '../../platform/lazyChunk';
 import type { AppNavigator } from '../../platform/navigator';
 import { lazyView } from '../chunks/LazyView';
-import { usePageTheme } from '../theme/muiTheme';
+import { usePageTheme } from '../theme/pageTheme';
 import { selectAppBarActions } from './appBarRules';
 import { MoreIcon } from './toolbarIcons';
+import { ToolbarIconButton } from './ToolbarIconButton';
 
 const OverflowMenu = lazyView(defineChunk(() => import('./OverflowMenu').then((module) => module.OverflowMenu)));
 
@@ -36,29 +36,29 @@ export function AppBarActions({ actions, context, iconStyle }: AppBarActionsProp
   return (
     <>
       {icons.map((action) => (
-        <IconButton
+        <ToolbarIconButton
           key={action.key}
-          aria-label={action.label}
+          label={action.label}
           onClick={() => action.onSelected(context)}
-          sx={{ color: iconColor, opacity: iconStyle.opacity }}
+          color={iconColor}
+          opacity={iconStyle.opacity}
         >
           <IconGlyph icon={action.icon} size={iconStyle.size} color={iconColor} />
-        </IconButton>
+        </ToolbarIconButton>
       ))}
       {menu.length > 0 && (
         <>
-          <IconButton
-            aria-label="Show menu"
-            aria-haspopup="menu"
-            aria-expanded={menuAnchor !== null}
+          <ToolbarIconButton
+            label="Show menu"
+            menuExpanded={menuAnchor !== null}
             onClick={(event) => {
               setMenuUsed(true);
               setMenuAnchor(event.currentTarget);
             }}
-            sx={{ p: '8px', opacity: iconStyle.opacity }}
+            opacity={iconStyle.opacity}
           >
             <MoreIcon size={iconStyle.size} color={iconColor} />
-          </IconButton>
+          </ToolbarIconButton>
           {/* Its code loads with the first open. */}
           {menuUsed && (
             <OverflowMenu

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { cssColor } from '../../content/color';
 import type { AppBarAction } from '../../content/pages';
-import { usePageTheme } from '../theme/muiTheme';
+import { usePageTheme } from '../theme/pageTheme';
+import { elevationShadow } from '../theme/themeColors';
 import { AppBarActions, type AppBarActionContext } from './AppBarActions';
 import { LeadingControl } from './LeadingControl';
 import { appBarBackgroundColor, toolbarHeight } from './appBarRules';
@@ -56,7 +56,6 @@ export function AppBarToolbar({
   const titleStyle = settings?.titleTextStyle ?? theme.primaryTextTheme.styles.titleLarge;
   const iconStyle = settings?.iconTheme ?? theme.primaryIconTheme;
   const actionsIconStyle = settings?.actionsIconTheme ?? iconStyle;
-  const { shadows } = useTheme();
   return (
     <header
       className={barClass}
@@ -64,7 +63,7 @@ export function AppBarToolbar({
       style={{
         backgroundColor: cssColor(appBarBackgroundColor(theme)),
         color: cssColor(titleStyle.color ?? theme.onPrimaryColor),
-        boxShadow: shadows[elevation] ?? 'none',
+        boxShadow: elevationShadow(elevation),
         paddingTop: topInsetCss,
       }}
     >

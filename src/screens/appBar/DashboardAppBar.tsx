@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import type { AppBarAction, PageRecord } from '../../content/pages';
 import { useAppConfig } from '../../app/appConfigContext';
 import { SearchPanel } from '../search/SearchPanel';
-import { usePageTheme } from '../theme/muiTheme';
+import { usePageTheme } from '../theme/pageTheme';
 import type { AppBarActionContext } from './AppBarActions';
 import { AppBarTitle } from './AppBarTitle';
 import { AppBarToolbar, topInsetCss } from './AppBarToolbar';

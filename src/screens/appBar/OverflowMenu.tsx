@@ -3,6 +3,7 @@ import MenuItem from '@mui/material/MenuItem';
 import type { AppBarAction } from '../../content/pages';
 import { cssColor, type Color } from '../../content/color';
 import type { AppBarActionContext } from './AppBarActions';
+import { MuiThemeScope } from '../theme/muiTheme';
 
 export interface OverflowMenuProps {
   /** The button it opens from; null while closed. */
@@ -17,29 +18,31 @@ export interface OverflowMenuProps {
 /** The app bar's overflow menu: the actions from the fourth on. */
 export function OverflowMenu({ anchor, actions, context, onClose, surface, onSurface }: OverflowMenuProps) {
   return (
-    <Menu
-      open={anchor !== null}
-      anchorEl={anchor}
-      onClose={onClose}
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      slotProps={{
-        // Opens 50 below the button's top.
-        paper: { sx: { mt: '50px', bgcolor: cssColor(surface), color: cssColor(onSurface) } },
-        list: { sx: { p: '8px' } },
-      }}
-    >
-      {actions.map((action) => (
-        <MenuItem
-          key={action.key}
-          onClick={() => {
-            onClose();
-            action.onSelected(context);
-          }}
-        >
-          {action.label}
-        </MenuItem>
-      ))}
-    </Menu>
+    <MuiThemeScope>
+      <Menu
+        open={anchor !== null}
+        anchorEl={anchor}
+        onClose={onClose}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        slotProps={{
+          // Opens 50 below the button's top.
+          paper: { sx: { mt: '50px', bgcolor: cssColor(surface), color: cssColor(onSurface) } },
+          list: { sx: { p: '8px' } },
+        }}
+      >
+        {actions.map((action) => (
+          <MenuItem
+            key={action.key}
+            onClick={() => {
+              onClose();
+              action.onSelected(context);
+            }}
+          >
+            {action.label}
+          </MenuItem>
+        ))}
+      </Menu>
+    </MuiThemeScope>
   );
 }

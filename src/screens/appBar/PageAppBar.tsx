@@ -5,7 +5,7 @@ import { useNavigator } from '../../platform/navigator';
 import { HolderProvider } from '../../platform/stateHolder';
 import { SearchPanel } from '../search/SearchPanel';
 import { SearchBarToggle, createSearchBarToggle } from '../search/searchBarToggle';
-import { usePageTheme } from '../theme/muiTheme';
+import { usePageTheme } from '../theme/pageTheme';
 import { AppBarTitle } from './AppBarTitle';
 import { AppBarToolbar, topInsetCss } from './AppBarToolbar';
 import { appBarElevation, defaultAppBarElevation, impliesLeading, toolbarHeight } from './appBarRules';

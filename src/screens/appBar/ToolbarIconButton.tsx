@@ -1,5 +1,6 @@
-import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useRef, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { usePageTheme } from '../theme/pageTheme';
+import { activeIconColors } from '../theme/themeColors';
 import { addStyleSheet } from '../scaffold/styleSheet';
 import { ensureInkStyles, focusRippleStyle, inkClass, startInkRipple } from '../scaffold/inkRipple';
 
@@ -41,8 +42,12 @@ const focusRipple = focusRippleStyle(side);
 
 export interface ToolbarIconButtonProps {
   readonly label: string;
-  readonly onClick: () => void;
+  readonly onClick: (event: MouseEvent<HTMLButtonElement>) => void;
   readonly opacity?: number;
+  /** The icon's colour; the theme's active icon colour unless given. */
+  readonly color?: string;
+  /** For a button that opens a menu: whether it is open. */
+  readonly menuExpanded?: boolean;
   readonly children: ReactNode;
 }
 
@@ -50,22 +55,24 @@ export interface ToolbarIconButtonProps {
 addStyleSheet('toolbar-icon-button', buttonCss);
 
 /** A round icon button of the app bar, with the toolkit's centred ink ripple and focus ripple. */
-export function ToolbarIconButton({ label, onClick, opacity, children }: ToolbarIconButtonProps) {
+export function ToolbarIconButton({ label, onClick, opacity, color, menuExpanded, children }: ToolbarIconButtonProps) {
   ensureInkStyles();
-  const { palette } = useTheme();
+  const colors = activeIconColors(usePageTheme().brightness);
   const ripples = useRef<HTMLSpanElement>(null);
   const style = {
-    color: palette.action.active,
-    '--toolbar-button-hover': alpha(palette.action.active, palette.action.hoverOpacity),
+    color: color ?? colors.icon,
+    '--toolbar-button-hover': colors.hover,
     opacity,
   } as CSSProperties;
   return (
     <button
       type="button"
       aria-label={label}
+      aria-haspopup={menuExpanded === undefined ? undefined : 'menu'}
+      aria-expanded={menuExpanded}
       className={buttonClass}
       style={style}
-      onClick={() => onClick()}
+      onClick={onClick}
       onPointerDown={(event) => {
         if (event.button === 0 && ripples.current !== null)
           startInkRipple(ripples.current, event.nativeEvent, { centred: true });

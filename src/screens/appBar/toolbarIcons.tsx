@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { useTextDirection } from '../../platform/textDirection';
 import { addStyleSheet } from '../scaffold/styleSheet';
 
 interface ToolbarIconProps {
@@ -45,7 +45,7 @@ addStyleSheet('toolbar-icon', iconCss);
 
 /** The back arrow of the automatic leading control; it points the other way in right-to-left text. */
 export function BackArrowIcon({ size, color }: ToolbarIconProps) {
-  const rtl = useTheme().direction === 'rtl';
+  const rtl = useTextDirection() === 'rtl';
   return (
     <ToolbarIcon size={size} color={color} mirrored={rtl}>
       <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />

@@ -19,6 +19,7 @@ import {
   onWebViewCreated,
 } from './customPageStore';
 import { useScreenContext, type ScreenContext } from './screenContext';
+import { MuiThemeScope } from '../theme/muiTheme';
 
 /** The screen of an article page: its HTML file in the web view, inside the page scaffold. */
 export function CustomPageScreen({ page }: { page: CustomPage }) {
@@ -35,7 +36,16 @@ function CustomPageBody({ page }: { page: CustomPage }) {
   // The scaffold gets a copy with a list of app-bar entries of its own.
   const copy = useMemo(() => page.copyWith({ appBarActions: [...page.appBarActions] }), [page]);
   useBackRequestHandler(() => handleWebBack(store));
-  return <ContentPageScaffold page={copy} body={<PageWebView page={page} store={store} context={context} />} />;
+  return (
+    <ContentPageScaffold
+      page={copy}
+      body={
+        <MuiThemeScope>
+          <PageWebView page={page} store={store} context={context} />
+        </MuiThemeScope>
+      }
+    />
+  );
 }
 
 function PageWebView({ page, store, context }: { page: CustomPage; store: CustomPageStore; context: ScreenContext }) {

@@ -16,7 +16,7 @@ import {
 import * as toggleModule from '../search/searchBarToggle';
 import { SearchBarToggle, createSearchBarToggle } from '../search/searchBarToggle';
 import { HolderProvider } from '../../platform/stateHolder';
-import { PageThemeScope } from '../theme/muiTheme';
+import { PageThemeScope } from '../theme/pageTheme';
 import { initNativeAdCard, insets, nativeAdCardBorder } from '../../content/elements';
 import { DashboardScreen } from './DashboardScreen';
 import { fixtureContent, fixtureDashboard, headerFixture } from './testDashboards';

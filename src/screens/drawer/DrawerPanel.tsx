@@ -14,9 +14,10 @@ import { useBackRequestHandler, useNavigator, type AppNavigator } from '../../pl
 import { textStyleCss } from '../appBar/textStyleCss';
 import { backgroundDecoration } from '../scaffold/decoration';
 import { useFrameDrawer } from '../scaffold/frameDrawer';
-import { PageThemeScope, usePageTheme } from '../theme/muiTheme';
+import { PageThemeScope, usePageTheme } from '../theme/pageTheme';
 import { buildDrawerTheme, type DrawerDividerStyle } from './drawerTheme';
 import { withDrawerHistoryEntry } from './drawerNavigator';
+import { MuiThemeScope } from '../theme/muiTheme';
 
 const drawerWidth = 304;
 
@@ -42,44 +43,46 @@ export function DrawerPanel({ menu }: { menu: DrawerMenu }) {
   const theme = drawerTheme.theme;
   return (
     <PageThemeScope theme={theme}>
-      <SwipeableDrawer
-        anchor="left"
-        open={control?.isOpen ?? false}
-        onOpen={() => control?.open()}
-        onClose={() => control?.close()}
-        slotProps={{ paper: { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' } } }}
-      >
-        <nav
-          aria-label="Drawer"
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}
+      <MuiThemeScope>
+        <SwipeableDrawer
+          anchor="left"
+          open={control?.isOpen ?? false}
+          onOpen={() => control?.open()}
+          onClose={() => control?.close()}
+          slotProps={{ paper: { sx: { width: drawerWidth, maxWidth: 'calc(100% - 56px)' } } }}
         >
-          <header
-            style={{
-              flex: 'none',
-              boxSizing: 'border-box',
-              height: 'calc(161px + env(safe-area-inset-top, 0px))',
-              padding: 'calc(16px + env(safe-area-inset-top, 0px)) 16px 8px 16px',
-              marginBottom: 8,
-              borderBottom: `1px solid ${cssColor(theme.dividerColor)}`,
-              ...backgroundDecoration(null, theme.primaryColor),
-              transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'flex-end',
-              alignItems: 'flex-start',
-            }}
+          <nav
+            aria-label="Drawer"
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', height: '100%' }}
           >
-            <div style={textStyleCss(theme.primaryTextTheme.styles.headlineSmall)}>{menu.headerTitle}</div>
-            <div style={textStyleCss(theme.primaryTextTheme.styles.titleMedium)}>{menu.headerSubtitle}</div>
-          </header>
-          <DrawerEntryList
-            menu={menu}
-            navigator={entryNavigator}
-            iconStyle={theme.iconTheme}
-            divider={drawerTheme.divider}
-          />
-        </nav>
-      </SwipeableDrawer>
+            <header
+              style={{
+                flex: 'none',
+                boxSizing: 'border-box',
+                height: 'calc(161px + env(safe-area-inset-top, 0px))',
+                padding: 'calc(16px + env(safe-area-inset-top, 0px)) 16px 8px 16px',
+                marginBottom: 8,
+                borderBottom: `1px solid ${cssColor(theme.dividerColor)}`,
+                ...backgroundDecoration(null, theme.primaryColor),
+                transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+                display: 'flex',
+                flexDirection: 'column',
+                justifyContent: 'flex-end',
+                alignItems: 'flex-start',
+              }}
+            >
+              <div style={textStyleCss(theme.primaryTextTheme.styles.headlineSmall)}>{menu.headerTitle}</div>
+              <div style={textStyleCss(theme.primaryTextTheme.styles.titleMedium)}>{menu.headerSubtitle}</div>
+            </header>
+            <DrawerEntryList
+              menu={menu}
+              navigator={entryNavigator}
+              iconStyle={theme.iconTheme}
+              divider={drawerTheme.divider}
+            />
+          </nav>
+        </SwipeableDrawer>
+      </MuiThemeScope>
     </PageThemeScope>
   );
 }

@@ -2,7 +2,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { cssColor } from '../../content/color';
 import { IconGlyph, type IconData } from '../../platform/iconFonts';
 import { useHolderState } from '../../platform/stateHolder';
-import { usePageTheme } from '../theme/muiTheme';
+import { usePageTheme } from '../theme/pageTheme';
 import { currentLanguageProvider, selectedLanguageProvider } from './languageProviders';
 import { useWatch } from '../../platform/providerScope';
 

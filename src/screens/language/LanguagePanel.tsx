@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { cssColor } from '../../content/color';
-import { usePageTheme } from '../theme/muiTheme';
+import { usePageTheme } from '../theme/pageTheme';
 import { calloutOutline, maxPanelHeight } from './calloutOutline';
 import { LanguageLabel } from './LanguageLabel';
 import { LanguageScreen } from './LanguageScreen';

@@ -13,9 +13,18 @@ import {
   type AppLanguage,
 } from './languageProviders';
 import { useProviderContainer, useWatch } from '../../platform/providerScope';
+import { MuiThemeScope } from '../theme/muiTheme';
 
 /** The available languages: loading, a retry after a failure, or the picker. */
 export function LanguageScreen() {
+  return (
+    <MuiThemeScope>
+      <LanguageStates />
+    </MuiThemeScope>
+  );
+}
+
+function LanguageStates() {
   const state = useHolderState(useWatch(availableLanguagesProvider));
   switch (state.status) {
     case 'loading':

@@ -5,6 +5,7 @@ import { LanguageLabel } from './LanguageLabel';
 import { defineChunk } from '../../platform/lazyChunk';
 import { ProviderContainerScope, useProviderContainer, type ProviderContainer } from '../../platform/providerScope';
 import { lazyView } from '../chunks/LazyView';
+import { MuiThemeScope } from '../theme/muiTheme';
 
 const LanguagePanel = lazyView(defineChunk(() => import('./LanguagePanel').then((module) => module.LanguagePanel)));
 
@@ -14,14 +15,16 @@ export function LanguageSelectorButton() {
   const navigator = useNavigator();
   const container = useProviderContainer();
   return (
-    <ButtonBase
-      ref={ref}
-      aria-label="Language"
-      sx={{ borderRadius: 0 }}
-      onClick={() => onLanguageButtonTap(ref.current, navigator, container)}
-    >
-      <LanguageLabel highlighted />
-    </ButtonBase>
+    <MuiThemeScope>
+      <ButtonBase
+        ref={ref}
+        aria-label="Language"
+        sx={{ borderRadius: 0 }}
+        onClick={() => onLanguageButtonTap(ref.current, navigator, container)}
+      >
+        <LanguageLabel highlighted />
+      </ButtonBase>
+    </MuiThemeScope>
   );
 }
 

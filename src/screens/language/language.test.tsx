@@ -5,7 +5,7 @@ import { AppConfigProvider } from '../../app/appConfigContext';
 import { NavigatorKey, NavigatorView } from '../../platform/navigator';
 import { AppBarTitle } from '../appBar/AppBarTitle';
 import { customPage, setUpScreenTest, tearDownScreenTest, testConfig } from '../scaffold/screenTestHarness';
-import { PageThemeScope } from '../theme/muiTheme';
+import { PageThemeScope } from '../theme/pageTheme';
 import { appTheme } from '../../content/themes';
 import { LanguageScreen } from './LanguageScreen';
 import {

@@ -3,7 +3,7 @@ import type { PageRecord } from '../../content/pages';
 import { useAppConfig } from '../../app/appConfigContext';
 import { defineChunk } from '../../platform/lazyChunk';
 import { lazyView } from '../chunks/LazyView';
-import { PageThemeScope } from '../theme/muiTheme';
+import { PageThemeScope } from '../theme/pageTheme';
 import { usePageSystemBars } from '../theme/systemBars';
 import { buildBannerSlot } from './bannerSlot';
 import { clearRatePromptFlag } from './clearRatePromptFlag';

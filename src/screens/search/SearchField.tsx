@@ -4,8 +4,9 @@ import InputBase from '@mui/material/InputBase';
 import { cssColor, withOpacity } from '../../content/color';
 import { IconGlyph, type IconData } from '../../platform/iconFonts';
 import { useHolder, useHolderListener, useHolderState } from '../../platform/stateHolder';
-import { usePageTheme } from '../theme/muiTheme';
+import { usePageTheme } from '../theme/pageTheme';
 import { CloseSearchBar, SearchBarHidden, SearchBarToggle } from './searchBarToggle';
+import { MuiThemeScope } from '../theme/muiTheme';
 
 const closeIcon: IconData = Object.freeze({ codePoint: 0xe093, fontFamily: 'MaterialIcons', matchTextDirection: true });
 const clearIcon: IconData = Object.freeze({
@@ -57,32 +58,34 @@ export function SearchField({ onSearch }: SearchFieldProps) {
   // A folded panel keeps its field out of the tab order; code can still focus it when it opens.
   const tabIndex = shown ? 0 : -1;
   return (
-    <form role="search" onSubmit={onSubmit} style={{ width: '100%' }}>
-      <InputBase
-        fullWidth
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-        inputRef={state.focusNode}
-        placeholder="Search"
-        inputProps={{ 'aria-label': 'Search', tabIndex, enterKeyHint: 'search' }}
-        startAdornment={
-          <IconButton aria-label="Close search" tabIndex={tabIndex} onClick={onSearchClose} sx={{ color: iconColor }}>
-            <IconGlyph icon={closeIcon} />
-          </IconButton>
-        }
-        endAdornment={
-          <IconButton aria-label="Clear search" tabIndex={tabIndex} onClick={onSearchClear} sx={{ color: iconColor }}>
-            <IconGlyph icon={clearIcon} />
-          </IconButton>
-        }
-        sx={{
-          // An outline without a visible side, rounded at 4.
-          borderRadius: '4px',
-          border: 'none',
-          color: cssColor(scheme.onSurface),
-          '& input::placeholder': { color: cssColor(withOpacity(scheme.onSurface, 0.7)), opacity: 1 },
-        }}
-      />
-    </form>
+    <MuiThemeScope>
+      <form role="search" onSubmit={onSubmit} style={{ width: '100%' }}>
+        <InputBase
+          fullWidth
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+          inputRef={state.focusNode}
+          placeholder="Search"
+          inputProps={{ 'aria-label': 'Search', tabIndex, enterKeyHint: 'search' }}
+          startAdornment={
+            <IconButton aria-label="Close search" tabIndex={tabIndex} onClick={onSearchClose} sx={{ color: iconColor }}>
+              <IconGlyph icon={closeIcon} />
+            </IconButton>
+          }
+          endAdornment={
+            <IconButton aria-label="Clear search" tabIndex={tabIndex} onClick={onSearchClear} sx={{ color: iconColor }}>
+              <IconGlyph icon={clearIcon} />
+            </IconButton>
+          }
+          sx={{
+            // An outline without a visible side, rounded at 4.
+            borderRadius: '4px',
+            border: 'none',
+            color: cssColor(scheme.onSurface),
+            '& input::placeholder': { color: cssColor(withOpacity(scheme.onSurface, 0.7)), opacity: 1 },
+          }}
+        />
+      </form>
+    </MuiThemeScope>
   );
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customPageTheme } from '../../content/themes';
 import { HolderProvider } from '../../platform/stateHolder';
 import { renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../scaffold/screenTestHarness';
-import { PageThemeScope } from '../theme/muiTheme';
+import { PageThemeScope } from '../theme/pageTheme';
 import { SearchField } from './SearchField';
 import { SearchPanel } from './SearchPanel';
 import {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { cssColor } from '../../content/color';
 import { useBackRequestHandler } from '../../platform/navigator';
 import { useHolder, useHolderState } from '../../platform/stateHolder';
-import { usePageTheme } from '../theme/muiTheme';
+import { usePageTheme } from '../theme/pageTheme';
 import { defineChunk } from '../../platform/lazyChunk';
 import { lazyView } from '../chunks/LazyView';
 import {

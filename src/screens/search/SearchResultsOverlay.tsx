@@ -9,6 +9,7 @@ import { NavigationService, navigateTo } from '../../app/navigation/navigationSe
 import { useHolder, useHolderState } from '../../platform/stateHolder';
 import { useNavigator, type AppNavigator } from '../../platform/navigator';
 import { SearchStateError, SearchStore, type SearchEntry, type SearchResultsState } from './searchStore';
+import { MuiThemeScope } from '../theme/muiTheme';
 
 const maxTitleLength = 70;
 
@@ -117,5 +118,7 @@ export function buildCollapsingSearchResults(state: SearchResultsState): ReactNo
 /** The results of the page's `SearchStore`, in the page or the dashboard layout. */
 export function SearchResultsOverlay({ forDashboard = false }: { forDashboard?: boolean }) {
   const state = useHolderState(useHolder(SearchStore));
-  return forDashboard ? buildCollapsingSearchResults(state) : buildSearchResults(state);
+  return (
+    <MuiThemeScope>{forDashboard ? buildCollapsingSearchResults(state) : buildSearchResults(state)}</MuiThemeScope>
+  );
 }

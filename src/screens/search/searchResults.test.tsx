@@ -4,7 +4,7 @@ import * as navigation from '../../app/navigation/navigationService';
 import { customPageTheme } from '../../content/themes';
 import { HolderProvider } from '../../platform/stateHolder';
 import { customPage, renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../scaffold/screenTestHarness';
-import { PageThemeScope } from '../theme/muiTheme';
+import { PageThemeScope } from '../theme/pageTheme';
 import { searchResultTitle } from './SearchResultsOverlay';
 import { buildResultsCrossFade } from './resultsCrossFade';
 import {

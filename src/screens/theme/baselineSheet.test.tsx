@@ -3,13 +3,16 @@ import { render } from '@testing-library/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { appTheme, customPageTheme } from '../../content/themes';
 import { baselineCss } from './baselineSheet';
-import { PageThemeScope, muiThemeFor } from './muiTheme';
+import { MuiThemeScope } from './muiTheme';
+import { PageThemeScope } from './pageTheme';
 
 function toolkitBaseline(theme: ReturnType<typeof appTheme>): string {
   document.head.innerHTML = '';
   const view = render(
     <PageThemeScope theme={theme}>
-      <CssBaseline />
+      <MuiThemeScope>
+        <CssBaseline />
+      </MuiThemeScope>
     </PageThemeScope>,
   );
   const css = [...document.head.querySelectorAll('style')].map((sheet) => sheet.textContent).join('\n');
@@ -24,6 +27,6 @@ describe('baselineCss', () => {
   ])('writes the rules the toolkit baseline inserts, for %s', (_, theme) => {
     // The style engine drops the spaces in lists; the rules are the same either way.
     const compact = (css: string) => css.replace(/,\s+/g, ',');
-    expect(compact(baselineCss(muiThemeFor(theme, 'ltr')))).toBe(toolkitBaseline(theme));
+    expect(compact(baselineCss(theme))).toBe(toolkitBaseline(theme));
   });
 });

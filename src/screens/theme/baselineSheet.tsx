@@ -1,5 +1,9 @@
-import { useTheme, type Theme } from '@mui/material/styles';
+import { cssColor } from '../../content/color';
+import type { ThemeData } from '../../content/themes';
 import { addStyleSheet } from '../scaffold/styleSheet';
+import { usePageTheme } from './pageTheme';
+import { textVariantOf } from './textVariants';
+import { textColorOf } from './themeColors';
 
 // The toolkit's baseline as a plain sheet, written once from the app's theme: the same rules the
 // toolkit's baseline component would make its style engine serialise and insert on the first frame.
@@ -19,26 +23,33 @@ function declarations(style: object): string {
 }
 
 /** The baseline rules for `theme`: box sizing, the body's margin, type and colours. */
-export function baselineCss(theme: Theme): string {
-  const { palette, typography } = theme;
+export function baselineCss(theme: ThemeData): string {
+  const text = textVariantOf(theme, 'bodyLarge');
+  const background = cssColor(theme.backgroundColor);
+  // In the order the toolkit's body text style lists them, with its line height.
   const body = declarations({
     margin: 0,
-    color: palette.text.primary,
-    ...typography.body1,
-    backgroundColor: palette.background.default,
+    color: textColorOf(theme),
+    fontFamily: text.fontFamily,
+    fontSize: text.fontSize,
+    fontWeight: text.fontWeight,
+    fontStyle: text.fontStyle,
+    letterSpacing: text.letterSpacing,
+    lineHeight: 1.5,
+    backgroundColor: background,
   });
   return [
     'html{-webkit-font-smoothing:antialiased;-moz-osx-font-smoothing:grayscale;box-sizing:border-box;-webkit-text-size-adjust:100%;}',
     '*,*::before,*::after{box-sizing:inherit;}',
-    `strong,b{font-weight:${typography.fontWeightBold};}`,
+    'strong,b{font-weight:700;}',
     `body{${body}}`,
-    `@media print{body{background-color:${palette.common.white};}}`,
-    `body::backdrop{background-color:${palette.background.default};}`,
+    '@media print{body{background-color:#fff;}}',
+    `body::backdrop{background-color:${background};}`,
   ].join('\n');
 }
 
 /** Adds the baseline sheet for the theme in force, once, as it first renders. */
 export function BaselineSheet() {
-  addStyleSheet('baseline', baselineCss(useTheme()));
+  addStyleSheet('baseline', baselineCss(usePageTheme()));
   return null;
 }

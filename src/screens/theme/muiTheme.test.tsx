@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import styled from '@emotion/styled';
 import AppBar from '@mui/material/AppBar';
 import { useTheme } from '@mui/material/styles';
 import { appTheme, customPageTheme } from '../../content/themes';
-import { PageThemeScope, TextDirectionContext, muiThemeFor, usePageTheme } from './muiTheme';
+import { TextDirectionContext } from '../../platform/textDirection';
+import { MuiThemeScope, muiThemeFor } from './muiTheme';
+import { PageThemeScope, usePageTheme } from './pageTheme';
 
 describe('muiThemeFor', () => {
   it('takes the palette from the theme colours', () => {
@@ -41,38 +44,78 @@ describe('muiThemeFor', () => {
   });
 });
 
-describe('PageThemeScope', () => {
+describe('MuiThemeScope', () => {
   function Probe() {
     const page = usePageTheme();
     const mui = useTheme();
     return <p>{`${page.appBar?.backgroundColor.toString(16)} ${mui.direction} ${mui.palette.primary.main}`}</p>;
   }
 
-  it('provides our theme and its MUI theme in the surrounding direction, the inner scope winning', () => {
+  it('gives the toolkit the MUI theme of the page theme in force, in the surrounding direction', async () => {
     render(
       <TextDirectionContext.Provider value="rtl">
         <PageThemeScope theme={appTheme()}>
           <PageThemeScope theme={customPageTheme()}>
-            <Probe />
+            <MuiThemeScope>
+              <Probe />
+            </MuiThemeScope>
           </PageThemeScope>
         </PageThemeScope>
       </TextDirectionContext.Provider>,
     );
-    expect(screen.getByText('ff00694f rtl #206150')).toBeTruthy();
+    expect(await screen.findByText('ff00694f rtl #206150')).toBeTruthy();
   });
 
   it('colours the app bars below it from the page theme', () => {
     render(
       <PageThemeScope theme={customPageTheme()}>
-        <AppBar data-testid="bar">Title</AppBar>
+        <MuiThemeScope>
+          <AppBar data-testid="bar">Title</AppBar>
+        </MuiThemeScope>
       </PageThemeScope>,
     );
     const style = getComputedStyle(screen.getByTestId('bar'));
     expect([style.backgroundColor, style.color]).toEqual(['rgb(0, 105, 79)', 'rgb(255, 255, 255)']);
   });
 
-  it('refuses a read outside any scope', () => {
+  it('refuses a read of the page theme outside any scope', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Probe />)).toThrow(/outside a PageThemeScope/);
+  });
+});
+
+describe('MuiThemeScope in a right-to-left locale', () => {
+  afterEach(() => {
+    vi.doUnmock('./rightToLeft');
+  });
+
+  it('shows the error view without a way back when the mirroring chunk cannot be loaded; a retry that loads it draws mirrored', async () => {
+    let offline = true;
+    vi.resetModules();
+    vi.doMock('./rightToLeft', async () => {
+      if (offline) throw new Error('offline');
+      return vi.importActual('./rightToLeft');
+    });
+    // Fresh copies, whose chunk has not been loaded yet; the contexts must come from the same copies.
+    const fresh = await import('./muiTheme');
+    const page = await import('./pageTheme');
+    const direction = await import('../../platform/textDirection');
+    const Indented = styled.p({ paddingLeft: 8 });
+    render(
+      <direction.TextDirectionContext.Provider value="rtl">
+        <page.PageThemeScope theme={appTheme()}>
+          <fresh.MuiThemeScope>
+            <Indented>Start</Indented>
+          </fresh.MuiThemeScope>
+        </page.PageThemeScope>
+      </direction.TextDirectionContext.Provider>,
+    );
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('could not be loaded');
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    offline = false;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
+    expect((await screen.findByText('Start')).className).toMatch(/^mui-rtl-/);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -1,4 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { useContext, type ReactNode } from 'react';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import { THEME_ID, createTheme, type Theme } from '@mui/material/styles';
 // The toolkit's own provider would bring its CSS-variables provider along, which these themes
 // never use; the plain one is what it hands such themes to.
@@ -6,29 +8,19 @@ import { ThemeProvider } from '@mui/system';
 import { enUS } from '@mui/material/locale';
 import type { TypographyStyle, TypographyVariant, TypographyVariantsOptions } from '@mui/material/styles';
 import { cssColor } from '../../content/color';
-import { defineChunk } from '../../platform/lazyChunk';
 import type { ScaledTextRole, ThemeData } from '../../content/themes';
-
-export type TextDirection = 'ltr' | 'rtl';
-
-/** The layout direction of the app's locale; the root app provides it. */
-export const TextDirectionContext = createContext<TextDirection>('ltr');
-
-export function useTextDirection(): TextDirection {
-  return useContext(TextDirectionContext);
-}
-
-/** What a right-to-left locale adds: mirrored styles and the toolkit's texts in its language. */
-export const rightToLeftChunk = defineChunk(() => import('./rightToLeft'));
+import { useTextDirection, type TextDirection } from '../../platform/textDirection';
+import { ChunkErrorView } from '../chunks/ChunkErrorView';
+import { useChunk } from '../chunks/useChunk';
+import { ComponentTextsLanguageContext, rightToLeftChunk, usePageTheme } from './pageTheme';
+import { fontStack, textVariantOf } from './textVariants';
+import { primaryColorOf, textColorOf } from './themeColors';
 
 // The language whose built-in component texts (pagination, pickers and the like) can be shown:
 // English, or a right-to-left language once its chunk is there.
 function componentTextsLanguage(language: string): string {
   return rightToLeftChunk.peek()?.rightToLeftComponentTexts[language] === undefined ? 'en' : language;
 }
-
-/** The language whose built-in component texts the toolkit shows; the root app provides it. */
-export const ComponentTextsLanguageContext = createContext<string>('en');
 
 // MUI's variants are the 2018 type scale under older names.
 const variantRoles: Readonly<Record<TypographyVariant, ScaledTextRole>> = {
@@ -47,24 +39,10 @@ const variantRoles: Readonly<Record<TypographyVariant, ScaledTextRole>> = {
   overline: 'labelSmall',
 };
 
-const fallbackFamilies = '"Helvetica", "Arial", sans-serif';
-
-function fontStack(family: string | undefined): string {
-  return family === undefined ? fallbackFamilies : `"${family}", ${fallbackFamilies}`;
-}
-
 function typographyOf(theme: ThemeData): TypographyVariantsOptions {
   const variants: Partial<Record<TypographyVariant, TypographyStyle>> = {};
   for (const [variant, role] of Object.entries(variantRoles) as [TypographyVariant, ScaledTextRole][]) {
-    const style = theme.textStyle(role);
-    const geometry = theme.typography.englishLike[role];
-    variants[variant] = {
-      fontFamily: fontStack(style.fontFamily),
-      fontSize: style.fontSize ?? geometry.fontSize,
-      fontWeight: style.fontWeight ?? geometry.fontWeight,
-      fontStyle: style.fontStyle ?? 'normal',
-      letterSpacing: `${geometry.letterSpacing}px`,
-    };
+    variants[variant] = { ...textVariantOf(theme, role) };
   }
   return { fontFamily: fontStack(theme.textTheme.styles.bodyMedium.fontFamily), ...variants };
 }
@@ -78,12 +56,12 @@ function buildMuiTheme(theme: ThemeData, direction: TextDirection, language: str
       direction,
       palette: {
         mode: theme.brightness,
-        primary: { main: cssColor(theme.primaryColor), contrastText: cssColor(theme.onPrimaryColor) },
+        primary: { main: primaryColorOf(theme), contrastText: cssColor(theme.onPrimaryColor) },
         secondary: { main: cssColor(scheme.secondary), contrastText: cssColor(scheme.onSecondary) },
         error: { main: cssColor(theme.errorColor), contrastText: cssColor(scheme.onError) },
         background: { default: cssColor(theme.backgroundColor), paper: cssColor(theme.surfaceColor) },
         divider: cssColor(theme.dividerColor),
-        text: { primary: cssColor(theme.textStyle('bodyMedium').color ?? scheme.onBackground) },
+        text: { primary: textColorOf(theme) },
       },
       typography: typographyOf(theme),
       components: {
@@ -156,22 +134,26 @@ function lookUpByValue(theme: ThemeData, key: string, direction: TextDirection, 
   return built;
 }
 
-const PageThemeContext = createContext<ThemeData | null>(null);
+// Right-to-left layouts flip the generated styles, so each direction keeps its own style cache;
+// the mirroring one comes with the right-to-left chunk, loaded only for such a locale.
+const leftToRightStyles = createCache({ key: 'mui' });
 
-/** Puts `theme` in force below: as the MUI theme and as our own, read by `usePageTheme`. */
-export function PageThemeScope({ theme, children }: { theme: ThemeData; children: ReactNode }) {
+/**
+ * Puts the page theme in force for the toolkit's components below, in the locale's direction and
+ * component texts. In a right-to-left locale they draw once the mirroring chunk is there.
+ */
+export function MuiThemeScope({ children }: { children: ReactNode }) {
+  const theme = usePageTheme();
   const direction = useTextDirection();
   const language = useContext(ComponentTextsLanguageContext);
+  const { value, failed, retry } = useChunk(rightToLeftChunk, direction === 'rtl');
+  const cache = direction === 'ltr' ? leftToRightStyles : value?.rightToLeftStyleCache;
+  if (cache === undefined) return failed ? <ChunkErrorView onRetry={retry} /> : null;
   return (
-    <ThemeProvider themeId={THEME_ID} theme={muiThemeFor(theme, direction, language)}>
-      <PageThemeContext.Provider value={theme}>{children}</PageThemeContext.Provider>
-    </ThemeProvider>
+    <CacheProvider value={cache}>
+      <ThemeProvider themeId={THEME_ID} theme={muiThemeFor(theme, direction, language)}>
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
   );
-}
-
-/** The theme of the page being drawn. */
-export function usePageTheme(): ThemeData {
-  const theme = useContext(PageThemeContext);
-  if (theme === null) throw new Error('usePageTheme is read outside a PageThemeScope');
-  return theme;
 }

@@ -1,7 +1,7 @@
 import { cssColor } from '../../content/color';
 import { IconGlyph, type IconData } from '../../platform/iconFonts';
 import { textStyleCss } from '../appBar/textStyleCss';
-import { usePageTheme } from '../theme/muiTheme';
+import { usePageTheme } from '../theme/pageTheme';
 
 const cancelIcon: IconData = { codePoint: 0xe139, fontFamily: 'MaterialIcons', matchTextDirection: false };
 

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
+import { usePageTheme } from '../theme/pageTheme';
+import { textColorOf } from '../theme/themeColors';
 import { cssColor } from '../../content/color';
 import { tileCardColor, type Insets, type TileBorder } from '../../content/elements';
 import { ensureTileStyles, tileClass } from './tileStyles';
@@ -39,7 +40,7 @@ const cardColor = cssColor(tileCardColor);
 export function CardFrame({ border, padding, children }: CardFrameProps) {
   ensureTileStyles();
   // A card's text and ink are drawn in the theme's text colour unless they say otherwise.
-  const textColor = useTheme().palette.text.primary;
+  const textColor = textColorOf(usePageTheme());
   const outline = outlineStyle(border);
   return (
     <div

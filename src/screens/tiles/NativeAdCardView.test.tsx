@@ -17,7 +17,7 @@ import { resetAnalyticsSinkForTests, setAnalyticsSink } from '../../telemetry/an
 import { DashboardGrid } from '../dashboard/DashboardGrid';
 import { fixtureDashboard, headerFixture } from '../dashboard/testDashboards';
 import { TileListNotificationContext } from '../dashboard/tileListNotification';
-import { PageThemeScope } from '../theme/muiTheme';
+import { PageThemeScope } from '../theme/pageTheme';
 import { NativeAdCardView } from './NativeAdCardView';
 
 /** A native ad view that the test answers for: each mount, with the props of its latest build. */

@@ -2,7 +2,7 @@ import { useRef, useState, type CSSProperties } from 'react';
 import type { NativeAdHolderSpec } from '../../ads/native/pickNativeAdNetwork';
 import { logNativeImpression } from '../../telemetry/analyticsEvents';
 import { useKeepAlive } from '../dashboard/keepAlive';
-import { usePageTheme } from '../theme/muiTheme';
+import { usePageTheme } from '../theme/pageTheme';
 import { AdFailedPlaceholder } from './AdFailedPlaceholder';
 import { ProgressRing } from './ProgressRing';
 

@@ -1,4 +1,5 @@
-import { useTheme } from '@mui/material/styles';
+import { usePageTheme } from '../theme/pageTheme';
+import { primaryColorOf } from '../theme/themeColors';
 import { addStyleSheet } from '../scaffold/styleSheet';
 
 // The toolkit's indeterminate ring, drawn in a 44-unit box: it turns while its arc grows and
@@ -41,7 +42,7 @@ addStyleSheet('progress-ring', ringCss);
 
 /** A circular progress indicator in the theme's primary colour. */
 export function ProgressRing({ size, thickness, label }: ProgressRingProps) {
-  const color = useTheme().palette.primary.main;
+  const color = primaryColorOf(usePageTheme());
   return (
     <span role="progressbar" aria-label={label} className={ringClass} style={{ width: size, height: size, color }}>
       <svg viewBox={`${box / 2} ${box / 2} ${box} ${box}`}>

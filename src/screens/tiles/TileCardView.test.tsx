@@ -4,7 +4,7 @@ import { NavigationService } from '../../app/navigation/navigationService';
 import { initTileCard, type PageTile } from '../../content/elements';
 import { pageList } from '../../content/pageList';
 import { renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../scaffold/screenTestHarness';
-import { PageThemeScope } from '../theme/muiTheme';
+import { PageThemeScope } from '../theme/pageTheme';
 import { appTheme } from '../../content/themes';
 import { PageTileView, TileCardView, pageTileCard } from './TileCardView';
 
@@ -99,7 +99,11 @@ describe('TileCardView', () => {
 
   it('puts the title at the top of a strip of the overlay colour at least 67 high; without a tap it does not react', () => {
     const tile = section1Button();
-    renderInNavigator(() => <TileCardView card={initTileCard({ ...tile, key: null, onTap: null })} />);
+    renderInNavigator(() => (
+      <PageThemeScope theme={appTheme()}>
+        <TileCardView card={initTileCard({ ...tile, key: null, onTap: null })} />
+      </PageThemeScope>
+    ));
     expect(screen.queryByRole('button')).toBeNull();
     const strip = document.querySelector<HTMLElement>('[data-tile-strip]')!;
     const { minHeight, padding, backgroundColor } = strip.style;
