@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { defaultBuildSettings } from './envDefaults';
 import { checkAdSettings } from './src/platform/buildSettingRules';
+import { addStartupCompileHints } from './compileHints';
 import { startupPreloadTags } from './startupPreloads';
 import { nonBlockingStylesheets } from './stylesheetLinks';
 
@@ -53,6 +54,11 @@ export default defineConfig(({ mode }) => {
           order: 'post',
           handler: (_html, { chunk, bundle }) => (chunk && bundle ? startupPreloadTags(chunk, bundle) : []),
         },
+      },
+      // Last, so that no later rewrite of the chunks goes ahead of the hint.
+      {
+        name: 'startup-compile-hints',
+        generateBundle: { order: 'post', handler: (_options, bundle) => addStartupCompileHints(bundle) },
       },
       { name: 'non-blocking-stylesheets', transformIndexHtml: { order: 'post', handler: nonBlockingStylesheets } },
     ],
