@@ -1,5 +1,6 @@
 // Puts the test networks' full-screen layers on screen: one at a time, over the whole app, with
 // the back going to them first. Their views load on first use, so nothing is paid before an ad.
+import { createChunk } from '../lazyChunk';
 import { screenOverlays } from '../navigator/screenOverlays';
 import { setShownAdLayer, type AdLayerName } from './adProbe';
 
@@ -72,12 +73,19 @@ export function showInterstitialLayer(network: InterstitialNetwork, onClosed: ()
   );
 }
 
+const consentFormView = createChunk(() => import('./consentFormView'));
+
+/** Starts fetching the consent form's view, so that showing the form does not wait for it. */
+export function prepareConsentFormLayer(): void {
+  void consentFormView.load().catch(() => {});
+}
+
 /** Shows the consent form; only an answer ends it, so the back leaves it standing. */
 export function showConsentFormLayer(onAnswered: (consented: boolean) => void): Promise<DismissLayer> {
   return openLayer<boolean>(
     'consentForm',
     async () => {
-      const { mountConsentFormView } = await import('./consentFormView');
+      const { mountConsentFormView } = await consentFormView.load();
       return (finish) => mountConsentFormView(finish);
     },
     null,

@@ -2,7 +2,7 @@
 // answer is kept in the preference store, so a later start finds the consent obtained.
 import { preferenceStore, type PreferenceStore } from '../preferences';
 import { startOneShotTimer } from '../timers';
-import { showConsentFormLayer } from './adLayers';
+import { prepareConsentFormLayer, showConsentFormLayer } from './adLayers';
 import { recordAdCall } from './adProbe';
 import type { ConsentScript } from './adScript';
 import type { AdError, ConsentApi, ConsentForm, ConsentStatus } from './types';
@@ -51,6 +51,11 @@ export function createTestConsent(
   return {
     requestConsentInfoUpdate(parameters, onSuccess, onFailure) {
       recordAdCall('consent', 'requestConsentInfoUpdate', parameters);
+      // A form that will be asked for is made ready while the update is under way, as an SDK
+      // keeps its form at hand, so that showing it does not wait for its code.
+      void storedAnswer().then((answer) => {
+        if (answer === undefined && script.formAvailable) prepareConsentFormLayer();
+      });
       startOneShotTimer(script.latencyMs, () => (script.updateFails ? onFailure(updateFailure) : onSuccess()));
     },
     async isConsentFormAvailable() {

@@ -13,9 +13,10 @@ import {
 } from './launchNoticeStore';
 
 // The dialog and its sanitiser load on their own, after the first frame.
-const LaunchNoticeDialog = lazyView(
-  defineChunk(() => import('./LaunchNoticeDialog').then((module) => module.LaunchNoticeDialog)),
+const launchNoticeDialogChunk = defineChunk(() =>
+  import('./LaunchNoticeDialog').then((module) => module.LaunchNoticeDialog),
 );
+const LaunchNoticeDialog = lazyView(launchNoticeDialogChunk);
 
 export interface LaunchNoticeHostProps {
   readonly notice: LaunchNotice | null;
@@ -59,21 +60,32 @@ export function onLaunchNoticeState(
   navigatorKey: NavigatorKey,
   state: LaunchNoticeState,
 ): void {
-  if (state instanceof LaunchNoticeVisible) showLaunchNotice(store, navigatorKey, state);
+  if (state instanceof LaunchNoticeVisible) void showLaunchNotice(store, navigatorKey, state);
 }
 
-/** Opens the notice on the app's navigator; a tap outside does not close it. */
+/**
+ * Opens the notice on the app's navigator once its code is there, so that the dialog does not
+ * open empty and grow; a tap outside does not close it. Code that cannot be loaded opens the
+ * dialog on the error view, with its retry.
+ */
 export function showLaunchNotice(
   store: LaunchNoticeStore,
   navigatorKey: NavigatorKey,
   state: LaunchNoticeVisible,
-): void {
-  const navigator = navigatorKey.navigator;
-  if (navigator === null) return;
-  const onOk = () => void onNoticeOk(store, () => navigator.pop(true));
-  void navigator
-    .showDialog<boolean>(() => <LaunchNoticeDialog notice={state.notice} onOk={onOk} />, { barrierDismissible: false })
-    .then((result) => onLaunchNoticeClosed(store, result));
+): Promise<void> {
+  return launchNoticeDialogChunk
+    .load()
+    .catch(() => {})
+    .then(() => {
+      const navigator = navigatorKey.navigator;
+      if (navigator === null) return;
+      const onOk = () => void onNoticeOk(store, () => navigator.pop(true));
+      void navigator
+        .showDialog<boolean>(() => <LaunchNoticeDialog notice={state.notice} onOk={onOk} />, {
+          barrierDismissible: false,
+        })
+        .then((result) => onLaunchNoticeClosed(store, result));
+    });
 }
 
 /** Closes the dialog with true, then records the dismissal. */
