@@ -45,16 +45,18 @@ describe('lazy chunks', () => {
     expect(laterChunk.peek()).toBe('later');
   });
 
-  it('fetches a chunk marked first at once, and the others each in an idle moment', async () => {
+  it('fetches the chunks marked first in the first idle moment, and the others each in a later one', async () => {
     const order: string[] = [];
     const importer = (name: string) => () => Promise.resolve(order.push(name));
     defineChunk(importer('menu'));
     defineChunk(importer('article'), { first: true });
     const scheduled: (() => void)[] = [];
     const prefetch = prefetchChunksWhenIdle(undefined, (callback) => scheduled.push(callback));
-    expect(order).toEqual(['article']);
-    await vi.waitFor(() => expect(scheduled).toHaveLength(1));
+    expect(order).toEqual([]);
     scheduled[0]();
+    expect(order).toEqual(['article']);
+    await vi.waitFor(() => expect(scheduled).toHaveLength(2));
+    scheduled[1]();
     await prefetch;
     expect(order).toEqual(['article', 'menu']);
   });

@@ -1,6 +1,7 @@
 // Code that the first screen does not need lives in chunks of its own. Each loads on first
 // use, is retried once when its fetch fails, and is fetched ahead while the app is idle after
 // its first frame, so that a tap finds it already there.
+import { idleScheduler, type IdleScheduler } from './idle';
 
 export interface Chunk<T> {
   /** The loaded value; a failed load rejects, and the next call tries again. */
@@ -14,8 +15,8 @@ const firstChunks = new Set<Chunk<unknown>>();
 
 export interface ChunkOptions {
   /**
-   * Fetched as soon as prefetching starts rather than in a later idle moment: what a reader
-   * most likely opens next.
+   * Fetched in the first idle moment of prefetching rather than one at a time after it: what a
+   * reader most likely opens next.
    */
   readonly first?: boolean;
 }
@@ -54,23 +55,25 @@ export function createChunk<T>(importer: () => Promise<T>): Chunk<T> {
   };
 }
 
-type IdleScheduler = (callback: () => void) => void;
-
-const whenIdle: IdleScheduler = (callback) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 2000 });
-  else setTimeout(callback, 200);
-};
-
 /**
- * Fetches every defined chunk: those marked first at once, the others one at a time, each when
- * the main thread is idle. A failure is left to the first real use, which tries again.
+ * Fetches every defined chunk, each when the main thread is idle: those marked first together
+ * in the first idle moment, so that nothing the first frame shows competes with them, then the
+ * others one at a time. A failure is left to the first real use, which tries again.
  */
 export function prefetchChunksWhenIdle(
   chunks: readonly Chunk<unknown>[] = registered,
-  schedule: IdleScheduler = whenIdle,
+  schedule: IdleScheduler = idleScheduler,
 ): Promise<void> {
   const first = chunks.filter((chunk) => firstChunks.has(chunk));
-  for (const chunk of first) void chunk.load().catch(() => {});
+  const firstLoaded =
+    first.length === 0
+      ? Promise.resolve()
+      : new Promise<void>((resolve) =>
+          schedule(() => {
+            for (const chunk of first) void chunk.load().catch(() => {});
+            resolve();
+          }),
+        );
   return chunks
     .filter((chunk) => !firstChunks.has(chunk))
     .reduce<Promise<void>>(
@@ -86,7 +89,7 @@ export function prefetchChunksWhenIdle(
               });
             }),
         ),
-      Promise.resolve(),
+      firstLoaded,
     );
 }
 

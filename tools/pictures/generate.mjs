@@ -55,7 +55,7 @@ async function main() {
     for (const picture of chosen) {
       const { dataUrl, quality } = await page.evaluate(
         ([spec, limit]) => globalThis.drawPicture(spec, limit),
-        [picture, JPEG_BYTE_LIMIT],
+        [picture, picture.byteLimit ?? JPEG_BYTE_LIMIT],
       );
       const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
       const target = join(publicDir, picture.path);

@@ -2,6 +2,9 @@
 // the asset test checks this list against the article table so the two cannot drift.
 
 export const JPEG_BYTE_LIMIT = 150_000;
+// The Start picture is the launch screen's, fetched beside the start-up's code on the way to the
+// first paint, so it is held to less.
+const START_PICTURE_BYTE_LIMIT = 75_000;
 
 const START_BACKGROUND = 'downloaded_assets/file_1683275140977.jpg';
 const DASHBOARD_BACKGROUND = 'downloaded_assets/file_1682612049689.jpg';
@@ -106,7 +109,11 @@ function picture(path, width, height, kind, extra = {}) {
 }
 
 export const pictures = Object.freeze([
-  picture(START_BACKGROUND, 1080, 1920, 'start', { title: 'Chat Guide', hint: 'Tap anywhere to start' }),
+  picture(START_BACKGROUND, 1080, 1920, 'start', {
+    title: 'Chat Guide',
+    hint: 'Tap anywhere to start',
+    byteLimit: START_PICTURE_BYTE_LIMIT,
+  }),
   picture(DASHBOARD_BACKGROUND, 1080, 1920, 'dashboard'),
   ...articleTiles.map(([route, time, layout, motif, palette]) => {
     const [width, height] = TILE_SIZE[layout];
