@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { webFontStyle } from '../platform/webFonts';
 import {
   GridSpan,
@@ -98,5 +98,43 @@ describe('element maps', () => {
           ['k', b],
         ]),
     ).toThrow(/used twice/);
+  });
+
+  it('built on first read answer a key look-up before that, and equal the same entries given at once', () => {
+    const page = aboutPageRecord();
+    const [a, b] = [makePageTile({ ...card, targetPage: page }), makePageTile({ ...card, targetPage: page })];
+    const build = vi.fn(() => [['z', a] as const, ['a', b] as const]);
+    const deferred = new DashboardContent(homeDashboard(), { keys: ['z', 'a'], build });
+    expect([deferred.elements.has('a'), deferred.elements.has('q'), deferred.elements.size]).toEqual([true, false, 2]);
+    expect(build).not.toHaveBeenCalled();
+
+    expect(deferred.elements.get('a')).toBe(b);
+    expect([...deferred.elements.keys()]).toEqual(['z', 'a']);
+    expect(
+      deferred.equals(
+        new DashboardContent(homeDashboard(), [
+          ['z', a],
+          ['a', b],
+        ]),
+      ),
+    ).toBe(true);
+    expect(build).toHaveBeenCalledTimes(1);
+    expect(() => (deferred.elements as Map<string, unknown>).set('q', a)).toThrow(TypeError);
+  });
+
+  it('built on first read refuse keys other than the declared ones, and try again after a failed build', () => {
+    const tile = makePageTile({ ...card, targetPage: aboutPageRecord() });
+    const wrong = new CustomPageContent({} as never, { keys: ['k'], build: () => [['j', tile]] });
+    expect(() => wrong.elements.get('k')).toThrow(/differ from the declared/);
+
+    const build = vi
+      .fn<() => [string, typeof tile][]>()
+      .mockImplementationOnce(() => {
+        throw new Error('not yet');
+      })
+      .mockImplementation(() => [['k', tile]]);
+    const flaky = new CustomPageContent({} as never, { keys: ['k'], build });
+    expect(() => [...flaky.elements]).toThrow('not yet');
+    expect([...flaky.elements]).toEqual([['k', tile]]);
   });
 });

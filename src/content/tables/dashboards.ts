@@ -189,6 +189,13 @@ function dashboardElements(page: DashboardPage, items: readonly Item[], own: Own
   return entries;
 }
 
+/** The keys of a dashboard's own elements, in the order `dashboardElements` makes them. */
+function ownElementKeys(items: readonly Item[], own: OwnButton | null): string[] {
+  const keys = items.flatMap((item) => (item.kind === 'header' || item.kind === 'nativeCard' ? [item.key] : []));
+  return own === null ? keys : [...keys, own.key];
+}
+
+// The elements are built when a dashboard showing them is first drawn, not at start-up.
 function dashboardContent(
   record: LazyConstant<DashboardPage>,
   items: readonly Item[],
@@ -196,7 +203,10 @@ function dashboardContent(
 ): LazyConstant<DashboardContent> {
   return lazyConstant(() => {
     const page = record();
-    return new DashboardContent(page, dashboardElements(page, items, own));
+    return new DashboardContent(page, {
+      keys: ownElementKeys(items, own),
+      build: () => dashboardElements(page, items, own),
+    });
   });
 }
 
