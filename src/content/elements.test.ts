@@ -100,39 +100,37 @@ describe('element maps', () => {
     ).toThrow(/used twice/);
   });
 
-  it('built on first read answer a key look-up before that, and equal the same entries given at once', () => {
+  it('built on first read answer a key look-up at once, build one element per read, and equal the same entries given whole', () => {
     const page = aboutPageRecord();
-    const [a, b] = [makePageTile({ ...card, targetPage: page }), makePageTile({ ...card, targetPage: page })];
-    const build = vi.fn(() => [['z', a] as const, ['a', b] as const]);
+    const tiles = { z: makePageTile({ ...card, targetPage: page }), a: makePageTile({ ...card, targetPage: page }) };
+    const build = vi.fn((key: string) => tiles[key as keyof typeof tiles]);
     const deferred = new DashboardContent(homeDashboard(), { keys: ['z', 'a'], build });
     expect([deferred.elements.has('a'), deferred.elements.has('q'), deferred.elements.size]).toEqual([true, false, 2]);
     expect(build).not.toHaveBeenCalled();
 
-    expect(deferred.elements.get('a')).toBe(b);
-    expect([...deferred.elements.keys()]).toEqual(['z', 'a']);
-    expect(
-      deferred.equals(
-        new DashboardContent(homeDashboard(), [
-          ['z', a],
-          ['a', b],
-        ]),
-      ),
-    ).toBe(true);
-    expect(build).toHaveBeenCalledTimes(1);
-    expect(() => (deferred.elements as Map<string, unknown>).set('q', a)).toThrow(TypeError);
+    expect(deferred.elements.get('a')).toBe(tiles.a);
+    expect(deferred.elements.get('q')).toBeUndefined();
+    expect(build.mock.calls).toEqual([['a']]);
+    expect([...deferred.elements]).toEqual([
+      ['z', tiles.z],
+      ['a', tiles.a],
+    ]);
+    expect(deferred.elements.get('a')).toBe(tiles.a);
+    expect(build.mock.calls).toEqual([['a'], ['z']]);
+    expect(deferred.equals(new DashboardContent(homeDashboard(), Object.entries(tiles)))).toBe(true);
+    expect(() => (deferred.elements as Map<string, unknown>).set('q', tiles.a)).toThrow(TypeError);
   });
 
-  it('built on first read refuse keys other than the declared ones, and try again after a failed build', () => {
+  it('built on first read refuse a key declared twice, and try again after a failed build', () => {
     const tile = makePageTile({ ...card, targetPage: aboutPageRecord() });
-    const wrong = new CustomPageContent({} as never, { keys: ['k'], build: () => [['j', tile]] });
-    expect(() => wrong.elements.get('k')).toThrow(/differ from the declared/);
+    expect(() => new CustomPageContent({} as never, { keys: ['k', 'k'], build: () => tile })).toThrow(/twice/);
 
     const build = vi
-      .fn<() => [string, typeof tile][]>()
+      .fn<(key: string) => typeof tile>()
       .mockImplementationOnce(() => {
         throw new Error('not yet');
       })
-      .mockImplementation(() => [['k', tile]]);
+      .mockImplementation(() => tile);
     const flaky = new CustomPageContent({} as never, { keys: ['k'], build });
     expect(() => [...flaky.elements]).toThrow('not yet');
     expect([...flaky.elements]).toEqual([['k', tile]]);

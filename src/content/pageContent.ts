@@ -5,12 +5,13 @@ import { ValueRecord } from './valueRecord';
 export type ElementEntries = Iterable<readonly [string, DashboardElement]>;
 
 /**
- * A page's elements, built on their first read. The keys are given up front, so asking whether
- * a key is there builds nothing; the built entries must carry exactly these keys, in this order.
+ * A page's elements, each built on its first read. The keys are given up front, so asking
+ * whether a key is there builds nothing, and reading one element builds only that one.
  */
 export interface DeferredElements {
+  /** In map order. */
   readonly keys: readonly string[];
-  build(): ElementEntries;
+  build(key: string): DashboardElement;
 }
 
 function isDeferred(source: ElementEntries | DeferredElements): source is DeferredElements {
@@ -22,6 +23,8 @@ class ElementMap extends Map<string, DashboardElement> {
   private sealed = false;
   private pending: DeferredElements | null = null;
   private readonly declaredKeys: ReadonlySet<string> | null = null;
+  // What single reads built before the whole map was: the same objects go into it.
+  private readonly early = new Map<string, DashboardElement>();
 
   constructor(source: ElementEntries | DeferredElements) {
     super();
@@ -42,17 +45,23 @@ class ElementMap extends Map<string, DashboardElement> {
     }
   }
 
-  // A build that throws leaves the map unbuilt, so the next read tries again.
-  private build(): void {
+  // A build that throws leaves the element unbuilt, so the next read tries again.
+  private buildOne(pending: DeferredElements, key: string): DashboardElement {
+    let element = this.early.get(key);
+    if (element === undefined) {
+      element = pending.build(key);
+      this.early.set(key, element);
+    }
+    return element;
+  }
+
+  private buildAll(): void {
     const pending = this.pending;
     if (pending === null) return;
-    const entries = [...pending.build()];
-    const keys = entries.map(([key]) => key);
-    if (keys.length !== pending.keys.length || keys.some((key, index) => key !== pending.keys[index])) {
-      throw new Error(`Built element keys ${keys.join(', ')} differ from the declared ${pending.keys.join(', ')}`);
-    }
+    const entries = pending.keys.map((key) => [key, this.buildOne(pending, key)] as const);
     this.fill(entries);
     this.pending = null;
+    this.early.clear();
   }
 
   override has(key: string): boolean {
@@ -60,8 +69,9 @@ class ElementMap extends Map<string, DashboardElement> {
   }
 
   override get(key: string): DashboardElement | undefined {
-    this.build();
-    return super.get(key);
+    const pending = this.pending;
+    if (pending === null) return super.get(key);
+    return this.declaredKeys!.has(key) ? this.buildOne(pending, key) : undefined;
   }
 
   override get size(): number {
@@ -69,17 +79,17 @@ class ElementMap extends Map<string, DashboardElement> {
   }
 
   override keys(): MapIterator<string> {
-    this.build();
+    this.buildAll();
     return super.keys();
   }
 
   override values(): MapIterator<DashboardElement> {
-    this.build();
+    this.buildAll();
     return super.values();
   }
 
   override entries(): MapIterator<[string, DashboardElement]> {
-    this.build();
+    this.buildAll();
     return super.entries();
   }
 
@@ -91,7 +101,7 @@ class ElementMap extends Map<string, DashboardElement> {
     callback: (value: DashboardElement, key: string, map: Map<string, DashboardElement>) => void,
     thisArg?: unknown,
   ): void {
-    this.build();
+    this.buildAll();
     super.forEach(callback, thisArg);
   }
 

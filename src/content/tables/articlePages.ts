@@ -78,13 +78,13 @@ function articleTile(row: ArticleRow, page: CustomPage): PageTile {
   });
 }
 
-// The tile is built when its dashboard is first shown, not with the page list at start-up.
+// The tile is built when its dashboard is first drawn, not with the page list at start-up.
 function articleContent(row: ArticleRow, record: LazyConstant<CustomPage>): LazyConstant<CustomPageContent> {
   return lazyConstant(() => {
     const page = record();
     return new CustomPageContent(page, {
       keys: [row.parentRoute],
-      build: () => [[row.parentRoute, articleTile(row, page)]],
+      build: () => articleTile(row, page),
     });
   });
 }
