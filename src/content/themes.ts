@@ -392,24 +392,8 @@ export class ThemeData extends ValueRecord implements ThemeDataFields {
   }
 
   protected equalityFields(): readonly unknown[] {
-    const f = this.fields();
-    return [
-      f.colorScheme,
-      f.brightness,
-      f.primaryColor,
-      f.onPrimaryColor,
-      f.backgroundColor,
-      f.surfaceColor,
-      f.dividerColor,
-      f.errorColor,
-      f.textTheme,
-      f.primaryTextTheme,
-      f.iconTheme,
-      f.primaryIconTheme,
-      f.cardSurface,
-      f.appBar,
-      f.typography,
-    ];
+    // Every field, in the declared order that `fields` keeps.
+    return Object.values(this.fields());
   }
 }
 
