@@ -113,24 +113,9 @@ export abstract class PageRecord extends ValueRecord implements PageRecordFields
     this.searchEnabled = fields.searchEnabled;
   }
 
-  /** The common fields in their declared order. */
+  /** The common fields in their declared order, which `commonFieldValues` keeps. */
   protected commonFields(): unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.textList,
-      this.leadingMode,
-      this.appBarActions,
-      this.theme,
-      this.backgroundImage,
-      this.showBanner,
-      this.showInterstitials,
-      this.bannerNetworks,
-      this.interstitialNetworks,
-      this.nativeNetworks,
-      this.searchEnabled,
-    ];
+    return Object.values(this.commonFieldValues());
   }
 
   protected commonFieldValues(): PageRecordFields {
@@ -185,22 +170,8 @@ export class DashboardPage extends PageRecord {
   private readonly tileCache = new SetOnce<readonly DashboardElement[]>('resolvedTileCache');
 
   constructor(options: DashboardPageOptions) {
-    super({
-      route: options.route,
-      icon: dashboardIcon,
-      title: options.title,
-      textList: options.textList,
-      leadingMode: options.leadingMode,
-      appBarActions: noAppBarActions,
-      theme: options.theme,
-      backgroundImage: options.backgroundImage,
-      showBanner: true,
-      showInterstitials: options.showInterstitials,
-      bannerNetworks: options.bannerNetworks,
-      interstitialNetworks: options.interstitialNetworks,
-      nativeNetworks: options.nativeNetworks,
-      searchEnabled: options.searchEnabled,
-    });
+    // The base takes the common fields it names and nothing else of the options.
+    super({ ...options, icon: dashboardIcon, appBarActions: noAppBarActions, showBanner: true });
     this.tileReferences = frozenList(options.tileReferences);
     this.columnCount = options.columnCount;
     Object.freeze(this);

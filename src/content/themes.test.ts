@@ -100,6 +100,18 @@ describe('the app theme', () => {
   });
 });
 
+describe('text themes', () => {
+  it('recolour every style, keep the rest, and give one object per colour', () => {
+    const black = appTheme().textTheme;
+    const red = black.recolored(0xffff0000);
+    expect(red.style('titleLarge')).toEqual({ ...black.style('titleLarge'), color: 0xffff0000 });
+    expect(red.style('headlineLarge')).toBeUndefined();
+    expect(black.recolored(0xffff0000)).toBe(red);
+    expect(red.recolored(0xffff0000)).toBe(red);
+    expect(red.recolored(black.style('titleLarge')!.color!).equals(black)).toBe(true);
+  });
+});
+
 describe('page themes', () => {
   it('is the app theme but for the app-bar settings', () => {
     for (const [, build] of pageThemes) {

@@ -125,6 +125,8 @@ function recolorStyle(style: TextStyle, color: Color): TextStyle {
   return Object.freeze({ ...style, color });
 }
 
+const recolorings = new WeakMap<TextTheme, Map<Color, TextTheme>>();
+
 /** One text style per role. */
 export class TextTheme extends ValueRecord {
   /** The styles by role; the two optional roles may be missing. */
@@ -146,14 +148,28 @@ export class TextTheme extends ValueRecord {
     return this.styles[role];
   }
 
-  /** The same theme with every style in `color`. */
+  /**
+   * The same theme with every style in `color`: this one when they all are already, and one
+   * object per colour after that, since the page themes all recolour the app's text theme.
+   */
   recolored(color: Color): TextTheme {
-    const styles: Partial<Record<TextRole, TextStyle>> = {};
-    for (const role of textRoles) {
-      const style = this.styles[role];
-      if (style !== undefined) styles[role] = recolorStyle(style, color);
+    if (textRoles.every((role) => this.styles[role] === undefined || this.styles[role].color === color)) return this;
+    let byColor = recolorings.get(this);
+    if (byColor === undefined) {
+      byColor = new Map();
+      recolorings.set(this, byColor);
     }
-    return new TextTheme(styles as TextThemeStyles);
+    let theme = byColor.get(color);
+    if (theme === undefined) {
+      const styles: Partial<Record<TextRole, TextStyle>> = {};
+      for (const role of textRoles) {
+        const style = this.styles[role];
+        if (style !== undefined) styles[role] = recolorStyle(style, color);
+      }
+      theme = new TextTheme(styles as TextThemeStyles);
+      byColor.set(color, theme);
+    }
+    return theme;
   }
 
   protected equalityFields(): readonly unknown[] {
@@ -376,24 +392,8 @@ export class ThemeData extends ValueRecord implements ThemeDataFields {
   }
 
   protected equalityFields(): readonly unknown[] {
-    const f = this.fields();
-    return [
-      f.colorScheme,
-      f.brightness,
-      f.primaryColor,
-      f.onPrimaryColor,
-      f.backgroundColor,
-      f.surfaceColor,
-      f.dividerColor,
-      f.errorColor,
-      f.textTheme,
-      f.primaryTextTheme,
-      f.iconTheme,
-      f.primaryIconTheme,
-      f.cardSurface,
-      f.appBar,
-      f.typography,
-    ];
+    // Every field, in the declared order that `fields` keeps.
+    return Object.values(this.fields());
   }
 }
 
@@ -491,9 +491,9 @@ const appTextSizes: Readonly<Record<ScaledTextRole, number>> = {
 function appTextTheme(color: Color): TextTheme {
   const styles: Partial<Record<ScaledTextRole, TextStyle>> = {};
   for (const [role, size] of Object.entries(appTextSizes) as [ScaledTextRole, number][]) {
-    styles[role] = webFontStyle('Roboto', { inherit: true, fontSize: size, fontWeight: 300, fontStyle: 'normal' });
+    styles[role] = robotoStyle(size, 300, color);
   }
-  return new TextTheme(styles as TextThemeStyles).recolored(color);
+  return new TextTheme(styles as TextThemeStyles);
 }
 
 function iconStyle(color: Color): IconStyle {
@@ -509,7 +509,6 @@ export const appTheme = lazyConstant(() => {
     primaryTextTheme: appTextTheme(onPrimarySurface),
     iconTheme: iconStyle(scheme.onBackground),
     primaryIconTheme: iconStyle(onPrimarySurface),
-    typography: baseTypography(),
     cardSurface: { color: 0xffb5daea, radius: 5, borderColor: 0xff15473a, borderWidth: 1 },
   });
 });
