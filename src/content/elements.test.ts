@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { webFontStyle } from '../platform/webFonts';
 import {
   GridSpan,
@@ -98,5 +98,41 @@ describe('element maps', () => {
           ['k', b],
         ]),
     ).toThrow(/used twice/);
+  });
+
+  it('built on first read answer a key look-up at once, build one element per read, and equal the same entries given whole', () => {
+    const page = aboutPageRecord();
+    const tiles = { z: makePageTile({ ...card, targetPage: page }), a: makePageTile({ ...card, targetPage: page }) };
+    const build = vi.fn((key: string) => tiles[key as keyof typeof tiles]);
+    const deferred = new DashboardContent(homeDashboard(), { keys: ['z', 'a'], build });
+    expect([deferred.elements.has('a'), deferred.elements.has('q'), deferred.elements.size]).toEqual([true, false, 2]);
+    expect(build).not.toHaveBeenCalled();
+
+    expect(deferred.elements.get('a')).toBe(tiles.a);
+    expect(deferred.elements.get('q')).toBeUndefined();
+    expect(build.mock.calls).toEqual([['a']]);
+    expect([...deferred.elements]).toEqual([
+      ['z', tiles.z],
+      ['a', tiles.a],
+    ]);
+    expect(deferred.elements.get('a')).toBe(tiles.a);
+    expect(build.mock.calls).toEqual([['a'], ['z']]);
+    expect(deferred.equals(new DashboardContent(homeDashboard(), Object.entries(tiles)))).toBe(true);
+    expect(() => (deferred.elements as Map<string, unknown>).set('q', tiles.a)).toThrow(TypeError);
+  });
+
+  it('built on first read refuse a key declared twice, and try again after a failed build', () => {
+    const tile = makePageTile({ ...card, targetPage: aboutPageRecord() });
+    expect(() => new CustomPageContent({} as never, { keys: ['k', 'k'], build: () => tile })).toThrow(/twice/);
+
+    const build = vi
+      .fn<(key: string) => typeof tile>()
+      .mockImplementationOnce(() => {
+        throw new Error('not yet');
+      })
+      .mockImplementation(() => tile);
+    const flaky = new CustomPageContent({} as never, { keys: ['k'], build });
+    expect(() => [...flaky.elements]).toThrow('not yet');
+    expect([...flaky.elements]).toEqual([['k', tile]]);
   });
 });

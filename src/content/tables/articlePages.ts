@@ -1,7 +1,7 @@
 // The article records and contents, built from the rows of articles.ts: every article is a
 // custom page on its packaged HTML file, shown on its parent dashboard by one picture tile.
 import { webFontStyle } from '../../platform/webFonts';
-import { insets, makePageTile, type Insets, type TileBorder } from '../elements';
+import { insets, makePageTile, type Insets, type PageTile, type TileBorder } from '../elements';
 import { lazyConstant, type LazyConstant } from '../lazy';
 import { CustomPageContent } from '../pageContent';
 import { CustomPage } from '../pages';
@@ -60,25 +60,32 @@ function articleRecord(row: ArticleRow): LazyConstant<CustomPage> {
   });
 }
 
+function articleTile(row: ArticleRow, page: CustomPage): PageTile {
+  const layout = tileLayouts[row.layout];
+  const titleBase = { inherit: true, color: 0xffffffff, fontSize: 20, fontWeight: 700 } as const;
+  return makePageTile({
+    targetPage: page,
+    columnSpan: layout.columnSpan,
+    heightInCells: layout.heightInCells,
+    padding: layout.padding,
+    border: tileBorder,
+    image: `${assetFolderOf(row.route)}/file_${row.tileImageTime}.jpg`,
+    title: row.title,
+    titleStyle: webFontStyle('Lato', { ...titleBase, fontStyle: 'normal' }),
+    secondTitleStyle: webFontStyle('Lato', { ...titleBase, fontStyle: 'italic' }),
+    overlayColor: tileOverlayColor,
+    iconStyle: tileIconStyle,
+  });
+}
+
+// The tile is built when its dashboard is first drawn, not with the page list at start-up.
 function articleContent(row: ArticleRow, record: LazyConstant<CustomPage>): LazyConstant<CustomPageContent> {
   return lazyConstant(() => {
     const page = record();
-    const layout = tileLayouts[row.layout];
-    const titleBase = { inherit: true, color: 0xffffffff, fontSize: 20, fontWeight: 700 } as const;
-    const tile = makePageTile({
-      targetPage: page,
-      columnSpan: layout.columnSpan,
-      heightInCells: layout.heightInCells,
-      padding: layout.padding,
-      border: tileBorder,
-      image: `${assetFolderOf(row.route)}/file_${row.tileImageTime}.jpg`,
-      title: row.title,
-      titleStyle: webFontStyle('Lato', { ...titleBase, fontStyle: 'normal' }),
-      secondTitleStyle: webFontStyle('Lato', { ...titleBase, fontStyle: 'italic' }),
-      overlayColor: tileOverlayColor,
-      iconStyle: tileIconStyle,
+    return new CustomPageContent(page, {
+      keys: [row.parentRoute],
+      build: () => articleTile(row, page),
     });
-    return new CustomPageContent(page, [[row.parentRoute, tile]]);
   });
 }
 

@@ -15,7 +15,7 @@ import {
   type TileBorder,
 } from '../elements';
 import { lazyConstant, type LazyConstant } from '../lazy';
-import { DashboardContent, type ElementEntries } from '../pageContent';
+import { DashboardContent, type DeferredElements } from '../pageContent';
 import { DashboardPage, NativeAllowList, type LeadingMode } from '../pages';
 import { homeDashboardTheme, sectionDashboardTheme, startDashboardTheme, type ThemeData } from '../themes';
 
@@ -136,57 +136,68 @@ function sectionButton(key: string, imageTime: number, title: string): OwnButton
 
 const nativeCardImageFile = 'file_1683297621204.jpg';
 
-function dashboardElements(page: DashboardPage, items: readonly Item[], own: OwnButton | null): ElementEntries {
-  const entries: [string, DashboardElement][] = [];
-  for (const item of items) {
-    if (item.kind === 'header') {
-      entries.push([
-        item.key,
-        new ListGroupHeaderTile({
-          title: item.title,
-          span: listGroupHeaderSpan,
-          titleStyle: listGroupTitleStyle(),
-          padding: insets(0, item.top, 0, 0),
-        }),
-      ]);
-    } else if (item.kind === 'nativeCard') {
-      entries.push([
-        item.key,
-        initNativeAdCard({
-          owner: page,
-          image: `downloaded_assets/${item.key}/${nativeCardImageFile}`,
-          padding: nativeAdCardPadding,
-          border: nativeAdCardBorder,
-        }),
-      ]);
-    }
+/** A dashboard's own header or native ad card: the items its map holds besides its button. */
+type OwnItem = Extract<Item, { readonly kind: 'header' | 'nativeCard' }>;
+
+function isOwnItem(item: Item): item is OwnItem {
+  return item.kind === 'header' || item.kind === 'nativeCard';
+}
+
+function ownItemElement(page: DashboardPage, item: OwnItem): DashboardElement {
+  if (item.kind === 'header') {
+    return new ListGroupHeaderTile({
+      title: item.title,
+      span: listGroupHeaderSpan,
+      titleStyle: listGroupTitleStyle(),
+      padding: insets(0, item.top, 0, 0),
+    });
   }
-  if (own !== null) {
-    const titleBase = {
-      inherit: true,
-      color: own.titleColor,
-      fontSize: 20,
-      fontWeight: 700,
-      fontStyle: 'normal',
-    } as const;
-    entries.push([
-      own.key,
-      makePageTile({
-        targetPage: page,
-        columnSpan: own.columnSpan,
-        heightInCells: own.heightInCells,
-        padding: insets(own.padding, own.padding, own.padding, own.padding),
-        border: own.border,
-        image: own.image,
-        title: own.title,
-        titleStyle: webFontStyle('Lato', titleBase),
-        secondTitleStyle: webFontStyle('Lato', titleBase),
-        overlayColor: own.overlayColor,
-        iconStyle: { size: 20, opacity: 1, color: 0xff000000 },
-      }),
-    ]);
-  }
-  return entries;
+  return initNativeAdCard({
+    owner: page,
+    image: `downloaded_assets/${item.key}/${nativeCardImageFile}`,
+    padding: nativeAdCardPadding,
+    border: nativeAdCardBorder,
+  });
+}
+
+function ownButtonTile(page: DashboardPage, own: OwnButton): DashboardElement {
+  const titleBase = {
+    inherit: true,
+    color: own.titleColor,
+    fontSize: 20,
+    fontWeight: 700,
+    fontStyle: 'normal',
+  } as const;
+  return makePageTile({
+    targetPage: page,
+    columnSpan: own.columnSpan,
+    heightInCells: own.heightInCells,
+    padding: insets(own.padding, own.padding, own.padding, own.padding),
+    border: own.border,
+    image: own.image,
+    title: own.title,
+    titleStyle: webFontStyle('Lato', titleBase),
+    secondTitleStyle: webFontStyle('Lato', titleBase),
+    overlayColor: own.overlayColor,
+    iconStyle: { size: 20, opacity: 1, color: 0xff000000 },
+  });
+}
+
+/**
+ * A dashboard's own elements: its headers and native ad cards in display order, then its button.
+ * Each is built when first read, so Start's first frame builds Home's button alone.
+ */
+function dashboardElements(page: DashboardPage, items: readonly Item[], own: OwnButton | null): DeferredElements {
+  const ownItems = new Map(items.filter(isOwnItem).map((item) => [item.key, item]));
+  return {
+    keys: own === null ? [...ownItems.keys()] : [...ownItems.keys(), own.key],
+    build: (key) => {
+      const item = ownItems.get(key);
+      if (item !== undefined) return ownItemElement(page, item);
+      if (own !== null && key === own.key) return ownButtonTile(page, own);
+      throw new Error(`No element ${key} on ${page.route}`);
+    },
+  };
 }
 
 function dashboardContent(
