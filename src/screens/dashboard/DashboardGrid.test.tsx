@@ -144,5 +144,30 @@ describe('DashboardGrid', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(builtIndexes()).toEqual([0, 1, 2]);
     });
+
+    it("guesses a new grid's first band from the window, as it is after the latest resize", () => {
+      // Before the observer's first report the grid goes by the window alone.
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400);
+      const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(500);
+      window.dispatchEvent(new Event('resize'));
+      const tiles = ['a', 'b', 'c', 'd'].map(card);
+      const first = render(<DashboardGrid variant="box" columnCount={4} tiles={tiles} />);
+      expect(builtIndexes()).toEqual([0, 1]);
+      first.unmount();
+
+      height.mockReturnValue(900);
+      window.dispatchEvent(new Event('resize'));
+      render(<DashboardGrid variant="box" columnCount={4} tiles={tiles} />);
+      expect(builtIndexes()).toEqual([0, 1, 2]);
+      vi.unstubAllGlobals();
+    });
   });
 });

@@ -24,13 +24,32 @@ export interface GridViewport {
   readonly band: BuiltBand | null;
 }
 
+// The window's size as last read. On a phone a read lays the whole document out first (the
+// viewport's scale follows the content), and a new page is read while the old one's changes are
+// pending: so it is read once and again only after a resize.
+let windowSize: { readonly width: number; readonly height: number } | null = null;
+
+function knownWindowSize(): { readonly width: number; readonly height: number } {
+  if (windowSize === null) {
+    windowSize = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener(
+      'resize',
+      () => {
+        windowSize = null;
+      },
+      { once: true },
+    );
+  }
+  return windowSize;
+}
+
 /**
  * Before the grid is laid out: the window's size, and the part a grid at the top of a new screen
  * shows. When it is right, the first build is the final one; null where there is no window.
  */
 function viewportGuess(): { width: number; band: BuiltBand } | null {
   if (typeof window === 'undefined') return null;
-  const { innerWidth: width, innerHeight: height } = window;
+  const { width, height } = knownWindowSize();
   if (!(width > 0 && height > 0)) return null;
   return { width, band: shownBand(0, height) };
 }
