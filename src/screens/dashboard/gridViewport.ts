@@ -17,6 +17,11 @@ function whenIdle(task: () => void): () => void {
 /** The band of the grid that is built; "all" when there is no viewport to go by. */
 export type BuiltBand = GridBand | 'all';
 
+// Nothing lies above the grid's top, so a band that starts above it covers no more.
+function covers(outer: BuiltBand | null, inner: GridBand): boolean {
+  return outer === 'all' || (outer !== null && outer.start <= Math.max(0, inner.start) && outer.end >= inner.end);
+}
+
 export interface GridViewport {
   /** The grid's width, or null before anything is known of it. */
   readonly width: number | null;
@@ -92,6 +97,9 @@ export function useGridViewport(
     // The first frame builds only what shows; the cache area around it follows when the main
     // thread is idle, or at the first scroll.
     let withCacheArea = false;
+    // A covered route is not laid out; its cache area waits until it shows again.
+    let covered = false;
+    let cacheAreaDue = false;
     const bandAt = (shownTop: number) =>
       withCacheArea ? builtBand(shownTop, viewportHeight) : shownBand(shownTop, viewportHeight);
     const measure = () => {
@@ -109,12 +117,21 @@ export function useGridViewport(
       if (scrollView === null) return show('all', true);
       const height = scrollView.clientHeight;
       if (height <= 0) {
+        covered = !first;
         if (first) show('all', true);
         return;
       }
+      if (covered) {
+        covered = false;
+        if (cacheAreaDue) stopWaiting = whenIdle(addCacheArea);
+      }
       viewportHeight = height;
       gridTop = grid.getBoundingClientRect().top - scrollView.getBoundingClientRect().top + scrollView.scrollTop;
-      show(bandAt(scrollView.scrollTop - gridTop), widthChanged);
+      const next = bandAt(scrollView.scrollTop - gridTop);
+      // The guess takes the whole window, so it builds a little more than shows: those tiles stay,
+      // since the cache area wants them a moment later anyway.
+      if (first && !widthChanged && covers(shown.current, next)) return;
+      show(next, widthChanged);
     };
     const scrolled = () => {
       withCacheArea = true;
@@ -122,10 +139,12 @@ export function useGridViewport(
     };
     const addCacheArea = () => {
       if (withCacheArea) return;
+      cacheAreaDue = covered;
+      if (covered) return;
       withCacheArea = true;
       if (viewportHeight > 0) show(bandAt(scrollView!.scrollTop - gridTop), false);
     };
-    const stopWaiting = whenIdle(addCacheArea);
+    let stopWaiting = whenIdle(addCacheArea);
 
     scrollView?.addEventListener('scroll', scrolled, { passive: true });
     // One observer for the grid and its view: a turn of the phone, a dropped card, a window resize.
