@@ -181,6 +181,7 @@ describe('DashboardGrid', () => {
       expect(builtIndexes()).toEqual([0, 1, 2]);
       height.mockReturnValue(650);
       report();
+      expect(builtIndexes()).toEqual([0, 1, 2]);
       await idleMoment();
       expect(builtIndexes()).toEqual([0, 1, 2, 3]);
       vi.unstubAllGlobals();

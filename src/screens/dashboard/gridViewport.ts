@@ -121,6 +121,7 @@ export function useGridViewport(
         if (first) show('all', true);
         return;
       }
+      const shownAgain = covered;
       if (covered) {
         covered = false;
         if (cacheAreaDue) stopWaiting = whenIdle(addCacheArea);
@@ -128,9 +129,9 @@ export function useGridViewport(
       viewportHeight = height;
       gridTop = grid.getBoundingClientRect().top - scrollView.getBoundingClientRect().top + scrollView.scrollTop;
       const next = bandAt(scrollView.scrollTop - gridTop);
-      // The guess takes the whole window, so it builds a little more than shows: those tiles stay,
-      // since the cache area wants them a moment later anyway.
-      if (first && !widthChanged && covers(shown.current, next)) return;
+      // The guess takes the whole window, so it builds a little more than shows; a page that shows
+      // again has what it had. Those tiles stay, since the cache area wants them a moment later.
+      if ((first || shownAgain) && !widthChanged && covers(shown.current, next)) return;
       show(next, widthChanged);
     };
     const scrolled = () => {
