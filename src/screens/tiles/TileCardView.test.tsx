@@ -61,7 +61,8 @@ describe('PageTileView', () => {
       expect(drawn).toBeNull();
       return;
     }
-    const { border, borderRadius, zIndex } = drawn!.style;
+    const { border, borderRadius } = drawn!.style;
+    const { zIndex } = getComputedStyle(drawn!);
     expect({ border, borderRadius, zIndex }).toEqual(outline);
     expect(drawn!.parentElement!.lastElementChild).toBe(drawn);
   });

@@ -7,6 +7,8 @@ export const tileClass = {
   /** A grid's box around one element. */
   cell: 'tile-cell',
   card: 'tile-card',
+  /** Drawn over the content, so pictures never cover it. */
+  outline: 'tile-outline',
   /** Its ::before is the highlight shown on hover and keyboard focus. */
   tapArea: 'tile-tap',
   picture: 'tile-picture',
@@ -27,6 +29,12 @@ const tileCss = `
   box-shadow: none;
   /* Its own layer, so the clip stays smooth over the ripple and the picture. */
   isolation: isolate;
+}
+.${tileClass.outline} {
+  position: absolute;
+  box-sizing: border-box;
+  pointer-events: none;
+  z-index: 1;
 }
 .${tileClass.tapArea} {
   display: block;
