@@ -182,6 +182,12 @@ describe('DashboardGrid', () => {
       height.mockReturnValue(650);
       report();
       expect(builtIndexes()).toEqual([0, 1, 2]);
+      // A view that gets smaller (a banner comes in below) keeps what was built.
+      height.mockReturnValue(300);
+      report();
+      expect(builtIndexes()).toEqual([0, 1, 2]);
+      height.mockReturnValue(650);
+      report();
       await idleMoment();
       expect(builtIndexes()).toEqual([0, 1, 2, 3]);
       vi.unstubAllGlobals();

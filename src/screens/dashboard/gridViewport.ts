@@ -19,7 +19,7 @@ export type BuiltBand = GridBand | 'all';
 
 // Nothing lies above the grid's top, so a band that starts above it covers no more.
 function covers(outer: BuiltBand | null, inner: GridBand): boolean {
-  return outer === 'all' || (outer !== null && outer.start <= Math.max(0, inner.start) && outer.end >= inner.end);
+  return outer !== null && outer !== 'all' && outer.start <= Math.max(0, inner.start) && outer.end >= inner.end;
 }
 
 export interface GridViewport {
@@ -121,7 +121,6 @@ export function useGridViewport(
         if (first) show('all', true);
         return;
       }
-      const shownAgain = covered;
       if (covered) {
         covered = false;
         if (cacheAreaDue) stopWaiting = whenIdle(addCacheArea);
@@ -129,9 +128,10 @@ export function useGridViewport(
       viewportHeight = height;
       gridTop = grid.getBoundingClientRect().top - scrollView.getBoundingClientRect().top + scrollView.scrollTop;
       const next = bandAt(scrollView.scrollTop - gridTop);
-      // The guess takes the whole window, so it builds a little more than shows; a page that shows
-      // again has what it had. Those tiles stay, since the cache area wants them a moment later.
-      if ((first || shownAgain) && !widthChanged && covers(shown.current, next)) return;
+      // A view that got smaller, or the guess, which takes the whole window, built a little more
+      // than shows: those tiles stay, since the cache area wants them a moment later anyway. A
+      // scroll drops the ones it leaves behind.
+      if (!widthChanged && covers(shown.current, next)) return;
       show(next, widthChanged);
     };
     const scrolled = () => {
