@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { useAppConfig } from '../../app/appConfigContext';
 import type { DashboardElement } from '../../content/elements';
 import type { DashboardPage } from '../../content/pages';
@@ -71,16 +71,23 @@ function DashboardHeader({ page, scrollView }: { page: DashboardPage; scrollView
   const navigator = useNavigator();
   const header = useRef<HTMLDivElement>(null);
   const { scrolledBy, bodyScrolled, headerHeight } = useCollapsingHeaderScroll(scrollView, header);
-  return buildDashboardAppBar({
-    page,
-    actions: [...page.appBarActions],
-    actionContext: { page, navigator },
-    bodyScrolled,
-    scrolledBy,
-    topInset: Math.max(0, headerHeight - Math.max(toolbarHeight, appBarHeight)),
-    appBarHeight,
-    ref: header,
-  });
+  const topInset = Math.max(0, headerHeight - Math.max(toolbarHeight, appBarHeight));
+  // The header's first measurement usually changes nothing that shows: the bar is built again
+  // only when what it draws from changes.
+  return useMemo(
+    () =>
+      buildDashboardAppBar({
+        page,
+        actions: [...page.appBarActions],
+        actionContext: { page, navigator },
+        bodyScrolled,
+        scrolledBy,
+        topInset,
+        appBarHeight,
+        ref: header,
+      }),
+    [page, navigator, bodyScrolled, scrolledBy, topInset],
+  );
 }
 
 /** The tiles, or the dashboard's results overlay over them while the store has results or an error. */

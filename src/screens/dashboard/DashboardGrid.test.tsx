@@ -144,5 +144,78 @@ describe('DashboardGrid', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(builtIndexes()).toEqual([0, 1, 2]);
     });
+
+    // Reports only when told to, as the browser's would after a frame's layout.
+    function controlledResizes(): () => void {
+      const callbacks: ResizeObserverCallback[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: ResizeObserverCallback) {
+            callbacks.push(callback);
+          }
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+      return () => act(() => callbacks.forEach((callback) => callback([], {} as ResizeObserver)));
+    }
+    const idleMoment = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    it("keeps the tiles its window-sized guess built, and builds a covered page's cache area only once it shows again", async () => {
+      const report = controlledResizes();
+      layOut();
+      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400);
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(900);
+      window.dispatchEvent(new Event('resize'));
+      const height = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(650);
+      render(<DashboardGrid variant="box" columnCount={4} tiles={['a', 'b', 'c', 'd', 'e'].map(card)} />);
+      expect(builtIndexes()).toEqual([0, 1, 2]);
+      report();
+      expect(builtIndexes()).toEqual([0, 1, 2]);
+
+      height.mockReturnValue(0);
+      report();
+      await idleMoment();
+      expect(builtIndexes()).toEqual([0, 1, 2]);
+      height.mockReturnValue(650);
+      report();
+      expect(builtIndexes()).toEqual([0, 1, 2]);
+      // A view that gets smaller (a banner comes in below) keeps what was built.
+      height.mockReturnValue(300);
+      report();
+      expect(builtIndexes()).toEqual([0, 1, 2]);
+      height.mockReturnValue(650);
+      report();
+      await idleMoment();
+      expect(builtIndexes()).toEqual([0, 1, 2, 3]);
+      vi.unstubAllGlobals();
+    });
+
+    it("guesses a new grid's first band from the window, as it is after the latest resize", () => {
+      // Before the observer's first report the grid goes by the window alone.
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400);
+      const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(500);
+      window.dispatchEvent(new Event('resize'));
+      const tiles = ['a', 'b', 'c', 'd'].map(card);
+      const first = render(<DashboardGrid variant="box" columnCount={4} tiles={tiles} />);
+      expect(builtIndexes()).toEqual([0, 1]);
+      first.unmount();
+
+      height.mockReturnValue(900);
+      window.dispatchEvent(new Event('resize'));
+      render(<DashboardGrid variant="box" columnCount={4} tiles={tiles} />);
+      expect(builtIndexes()).toEqual([0, 1, 2]);
+      vi.unstubAllGlobals();
+    });
   });
 });

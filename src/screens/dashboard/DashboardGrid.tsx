@@ -1,6 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { DashboardElement, GridSpan, NativeAdCardTile } from '../../content/elements';
 import { DashboardElementView, estimatedContentHeight } from '../tiles/DashboardElementView';
+import { ensureTileStyles, tileClass } from '../tiles/tileStyles';
 import { KeepAliveContext, type KeepAliveHandle } from './keepAlive';
 import { useContentHeights, type ObserveContentHeight } from './contentHeights';
 import { useGridViewport, type BuiltBand } from './gridViewport';
@@ -216,6 +217,7 @@ const GridChild = memo(function GridChild({
   observeContentHeight,
   onKeepAlive,
 }: GridChildProps) {
+  ensureTileStyles();
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -228,14 +230,12 @@ const GridChild = memo(function GridChild({
       ref={ref}
       data-tile-index={index}
       data-element-kind={tile.elementKind}
+      className={tileClass.cell}
       style={{
-        position: 'absolute',
         top: position.top,
         insetInlineStart: position.left,
         width: position.width,
         height: contentHeight ? undefined : position.height,
-        // Each tile paints on its own, and nothing in it reaches out of its box.
-        contain: 'layout paint',
       }}
     >
       <KeepAliveContext.Provider value={handle}>

@@ -17,11 +17,35 @@ function whenIdle(task: () => void): () => void {
 /** The band of the grid that is built; "all" when there is no viewport to go by. */
 export type BuiltBand = GridBand | 'all';
 
+// Nothing lies above the grid's top, so a band that starts above it covers no more.
+function covers(outer: BuiltBand | null, inner: GridBand): boolean {
+  return outer !== null && outer !== 'all' && outer.start <= Math.max(0, inner.start) && outer.end >= inner.end;
+}
+
 export interface GridViewport {
   /** The grid's width, or null before anything is known of it. */
   readonly width: number | null;
   /** Null while there is nothing to build by (not laid out, and no guess). */
   readonly band: BuiltBand | null;
+}
+
+// The window's size as last read. On a phone a read lays the whole document out first (the
+// viewport's scale follows the content), and a new page is read while the old one's changes are
+// pending: so it is read once and again only after a resize.
+let windowSize: { readonly width: number; readonly height: number } | null = null;
+
+function knownWindowSize(): { readonly width: number; readonly height: number } {
+  if (windowSize === null) {
+    windowSize = { width: window.innerWidth, height: window.innerHeight };
+    window.addEventListener(
+      'resize',
+      () => {
+        windowSize = null;
+      },
+      { once: true },
+    );
+  }
+  return windowSize;
 }
 
 /**
@@ -30,7 +54,7 @@ export interface GridViewport {
  */
 function viewportGuess(): { width: number; band: BuiltBand } | null {
   if (typeof window === 'undefined') return null;
-  const { innerWidth: width, innerHeight: height } = window;
+  const { width, height } = knownWindowSize();
   if (!(width > 0 && height > 0)) return null;
   return { width, band: shownBand(0, height) };
 }
@@ -73,6 +97,9 @@ export function useGridViewport(
     // The first frame builds only what shows; the cache area around it follows when the main
     // thread is idle, or at the first scroll.
     let withCacheArea = false;
+    // A covered route is not laid out; its cache area waits until it shows again.
+    let covered = false;
+    let cacheAreaDue = false;
     const bandAt = (shownTop: number) =>
       withCacheArea ? builtBand(shownTop, viewportHeight) : shownBand(shownTop, viewportHeight);
     const measure = () => {
@@ -90,12 +117,22 @@ export function useGridViewport(
       if (scrollView === null) return show('all', true);
       const height = scrollView.clientHeight;
       if (height <= 0) {
+        covered = !first;
         if (first) show('all', true);
         return;
       }
+      if (covered) {
+        covered = false;
+        if (cacheAreaDue) stopWaiting = whenIdle(addCacheArea);
+      }
       viewportHeight = height;
       gridTop = grid.getBoundingClientRect().top - scrollView.getBoundingClientRect().top + scrollView.scrollTop;
-      show(bandAt(scrollView.scrollTop - gridTop), widthChanged);
+      const next = bandAt(scrollView.scrollTop - gridTop);
+      // A view that got smaller, or the guess, which takes the whole window, built a little more
+      // than shows: those tiles stay, since the cache area wants them a moment later anyway. A
+      // scroll drops the ones it leaves behind.
+      if (!widthChanged && covers(shown.current, next)) return;
+      show(next, widthChanged);
     };
     const scrolled = () => {
       withCacheArea = true;
@@ -103,10 +140,12 @@ export function useGridViewport(
     };
     const addCacheArea = () => {
       if (withCacheArea) return;
+      cacheAreaDue = covered;
+      if (covered) return;
       withCacheArea = true;
       if (viewportHeight > 0) show(bandAt(scrollView!.scrollTop - gridTop), false);
     };
-    const stopWaiting = whenIdle(addCacheArea);
+    let stopWaiting = whenIdle(addCacheArea);
 
     scrollView?.addEventListener('scroll', scrolled, { passive: true });
     // One observer for the grid and its view: a turn of the phone, a dropped card, a window resize.

@@ -60,8 +60,8 @@ export function SearchPanel({ onSearch, height }: SearchPanelProps) {
   const theme = usePageTheme();
   useBackRequestHandler(() => SearchPanel.onWillPop(toggle, state));
   const shown = !(state instanceof SearchBarHidden);
-  // A panel that has never been opened has an empty field nobody can see: it is built on the
-  // first opening, and kept from then on.
+  // A panel that has never been opened is a strip folded to nothing: it is built on the first
+  // opening, with its field, and kept from then on.
   const [opened, setOpened] = useState(shown);
   if (shown && !opened) setOpened(true);
   return (
@@ -71,19 +71,21 @@ export function SearchPanel({ onSearch, height }: SearchPanelProps) {
       style={{ position: 'relative', width: '100%', height, containerType: 'inline-size', pointerEvents: 'none' }}
     >
       <SearchPanelReveal shown={shown}>
-        <div
-          style={{
-            boxSizing: 'border-box',
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            background: '#ffffff',
-            borderBottom: `0.3px solid ${cssColor(theme.colorScheme.primary)}`,
-          }}
-        >
-          {opened ? <SearchField onSearch={onSearch} /> : null}
-        </div>
+        {opened ? (
+          <div
+            style={{
+              boxSizing: 'border-box',
+              width: '100%',
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              background: '#ffffff',
+              borderBottom: `0.3px solid ${cssColor(theme.colorScheme.primary)}`,
+            }}
+          >
+            <SearchField onSearch={onSearch} />
+          </div>
+        ) : null}
       </SearchPanelReveal>
     </div>
   );

@@ -20,13 +20,9 @@ function outlineStyle(border: TileBorder): CSSProperties | null {
   if (border.style === 'none' || border.width <= 0) return null;
   const outset = (border.width * (1 + border.strokeAlign)) / 2;
   return {
-    position: 'absolute',
     inset: -outset,
-    boxSizing: 'border-box',
     border: `${border.width}px solid ${cssColor(border.color)}`,
     borderRadius: border.radius + outset,
-    pointerEvents: 'none',
-    zIndex: 1,
   };
 }
 
@@ -54,7 +50,9 @@ export function CardFrame({ border, padding, children }: CardFrameProps) {
       }}
     >
       {children}
-      {outline === null ? null : <span aria-hidden="true" data-tile-outline="" style={outline} />}
+      {outline === null ? null : (
+        <span aria-hidden="true" data-tile-outline="" className={tileClass.outline} style={outline} />
+      )}
     </div>
   );
 }

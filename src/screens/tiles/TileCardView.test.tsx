@@ -61,7 +61,8 @@ describe('PageTileView', () => {
       expect(drawn).toBeNull();
       return;
     }
-    const { border, borderRadius, zIndex } = drawn!.style;
+    const { border, borderRadius } = drawn!.style;
+    const { zIndex } = getComputedStyle(drawn!);
     expect({ border, borderRadius, zIndex }).toEqual(outline);
     expect(drawn!.parentElement!.lastElementChild).toBe(drawn);
   });
@@ -106,10 +107,12 @@ describe('TileCardView', () => {
     ));
     expect(screen.queryByRole('button')).toBeNull();
     const strip = document.querySelector<HTMLElement>('[data-tile-strip]')!;
-    const { minHeight, padding, backgroundColor } = strip.style;
-    expect({ minHeight, padding, backgroundColor }).toEqual({
+    const { minHeight, paddingTop, paddingBottom, backgroundColor } = getComputedStyle(strip);
+    // The bottom padding holds the title's gap of 2.5 below it.
+    expect({ minHeight, paddingTop, paddingBottom, backgroundColor }).toEqual({
       minHeight: '67px',
-      padding: '8px 15px 15px',
+      paddingTop: '8px',
+      paddingBottom: '17.5px',
       backgroundColor: 'rgba(241, 247, 245, 0.812)',
     });
     expect(within(strip).getByText('Start with the Basics')).toBeTruthy();

@@ -9,18 +9,6 @@ import { ensureInkStyles, inkClass, startInkRipple } from '../scaffold/inkRipple
 import { CardFrame } from './CardFrame';
 import { tileClass } from './tileStyles';
 
-const titleStrip = {
-  alignSelf: 'stretch',
-  boxSizing: 'border-box',
-  minHeight: 67,
-  padding: '8px 15px 15px 15px',
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'flex-start',
-  justifyContent: 'flex-start',
-  textAlign: 'start',
-} as const;
-
 /**
  * A button over the whole card with the ink ripple and a rectangular highlight on hover and
  * keyboard focus.
@@ -38,7 +26,6 @@ function TapArea({ onTap, children }: { onTap: () => void; children: ReactNode }
       }}
     >
       {children}
-      <span className={tileClass.highlight} />
       <span ref={ripples} className={inkClass.layer} />
     </button>
   );
@@ -50,20 +37,9 @@ function TapArea({ onTap, children }: { onTap: () => void; children: ReactNode }
  */
 export function TileCardView({ card }: { card: TileCard }) {
   const content = (
-    <div
-      data-tile-picture=""
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        justifyContent: 'flex-end',
-        alignItems: 'flex-start',
-        ...backgroundDecoration(card.image, null),
-      }}
-    >
-      <div data-tile-strip="" style={{ ...titleStrip, backgroundColor: cssColor(card.overlayColor) }}>
+    <div data-tile-picture="" className={tileClass.picture} style={backgroundDecoration(card.image, null)}>
+      <div data-tile-strip="" className={tileClass.strip} style={{ backgroundColor: cssColor(card.overlayColor) }}>
         <span style={{ ...textStyleCss(card.titleStyle), overflowWrap: 'anywhere' }}>{card.title}</span>
-        <div style={{ height: 2.5, flex: 'none' }} />
       </div>
     </div>
   );

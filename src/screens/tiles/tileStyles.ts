@@ -4,12 +4,23 @@ import { addStyleSheet } from '../scaffold/styleSheet';
 // inline values.
 
 export const tileClass = {
+  /** A grid's box around one element. */
+  cell: 'tile-cell',
   card: 'tile-card',
+  /** Drawn over the content, so pictures never cover it. */
+  outline: 'tile-outline',
+  /** Its ::before is the highlight shown on hover and keyboard focus. */
   tapArea: 'tile-tap',
-  highlight: 'tile-tap-highlight',
+  picture: 'tile-picture',
+  strip: 'tile-strip',
 } as const;
 
 const tileCss = `
+.${tileClass.cell} {
+  position: absolute;
+  /* Each tile paints on its own, and nothing in it reaches out of its box. */
+  contain: layout paint;
+}
 .${tileClass.card} {
   position: relative;
   box-sizing: border-box;
@@ -18,6 +29,12 @@ const tileCss = `
   box-shadow: none;
   /* Its own layer, so the clip stays smooth over the ripple and the picture. */
   isolation: isolate;
+}
+.${tileClass.outline} {
+  position: absolute;
+  box-sizing: border-box;
+  pointer-events: none;
+  z-index: 1;
 }
 .${tileClass.tapArea} {
   display: block;
@@ -40,7 +57,8 @@ const tileCss = `
   -webkit-tap-highlight-color: transparent;
   appearance: none;
 }
-.${tileClass.highlight} {
+.${tileClass.tapArea}::before {
+  content: '';
   position: absolute;
   inset: 0;
   overflow: hidden;
@@ -51,9 +69,28 @@ const tileCss = `
   transition: opacity 250ms;
 }
 @media (hover: hover) {
-  .${tileClass.tapArea}:hover .${tileClass.highlight} { opacity: 0.04; }
+  .${tileClass.tapArea}:hover::before { opacity: 0.04; }
 }
-.${tileClass.tapArea}:focus-visible .${tileClass.highlight} { opacity: 0.12; }
+.${tileClass.tapArea}:focus-visible::before { opacity: 0.12; }
+.${tileClass.picture} {
+  height: 100%;
+  display: flex;
+  flex-direction: column;
+  justify-content: flex-end;
+  align-items: flex-start;
+}
+/* The title's gap of 2.5 below it is part of the bottom padding. */
+.${tileClass.strip} {
+  align-self: stretch;
+  box-sizing: border-box;
+  min-height: 67px;
+  padding: 8px 15px 17.5px 15px;
+  display: flex;
+  flex-direction: column;
+  align-items: flex-start;
+  justify-content: flex-start;
+  text-align: start;
+}
 `;
 
 /** Adds the tiles' stylesheet to the document the first time a tile is drawn. */
