@@ -143,8 +143,7 @@ const measurements = [
     initScripts: [returningReader, closeAdsAsTheyShow],
     async measure({ page, cdp, urls }) {
       await page.goto(urls.app, { waitUntil: 'commit' });
-      const startTile = shownTile(START_ROUTE, 0);
-      await page.waitForSelector(startTile, { timeout: LOAD_TIMEOUT_MS });
+      const startTile = await startOnScreen(page);
       const timeoutMs = STEP_TIMEOUT_MS;
       const start = await page.evaluate(changePage, { tileSelector: startTile, targetRoute: HOME_ROUTE, timeoutMs });
       const figures = {
@@ -189,9 +188,21 @@ const measurements = [
   },
 ];
 
-async function enterHome(page) {
+/**
+ * Waits until Start is on screen, its tile in place and the launch screen gone (a reader taps
+ * what can be seen), and returns the tile's selector.
+ */
+async function startOnScreen(page) {
   const startTile = shownTile(START_ROUTE, 0);
   await page.waitForSelector(startTile, { timeout: LOAD_TIMEOUT_MS });
+  await page.waitForFunction(() => document.getElementById('launch-screen') === null, undefined, {
+    timeout: LOAD_TIMEOUT_MS,
+  });
+  return startTile;
+}
+
+async function enterHome(page) {
+  const startTile = await startOnScreen(page);
   await page.evaluate(changePage, { tileSelector: startTile, targetRoute: HOME_ROUTE, timeoutMs: STEP_TIMEOUT_MS });
   await page.waitForSelector(shownTile(HOME_ROUTE, ARTICLE_TILE_INDEX), { timeout: LOAD_TIMEOUT_MS });
 }

@@ -1,12 +1,20 @@
 import type { ReactNode } from 'react';
 import { createBannerSlot } from '../../ads/banners/BannerSlot';
 import type { PageRecord } from '../../content/pages';
+import { AfterFirstPaint } from './afterFirstPaint';
 
 function EmptyBox() {
   return <div style={{ width: 0, height: 0 }} />;
 }
 
-/** The foot of a page: its banner slot, or an empty box when the page shows no banners. */
+/**
+ * The foot of a page: its banner slot, from the frame after the page's first, or an empty box
+ * when the page shows no banners.
+ */
 export function buildBannerSlot(page: PageRecord): ReactNode {
-  return page.showBanner ? createBannerSlot(page) : <EmptyBox />;
+  return page.showBanner ? (
+    <AfterFirstPaint placeholder={<EmptyBox />}>{createBannerSlot(page)}</AfterFirstPaint>
+  ) : (
+    <EmptyBox />
+  );
 }

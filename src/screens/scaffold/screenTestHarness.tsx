@@ -8,13 +8,23 @@ import { CustomPage, DashboardPage, type AppBarAction, type LeadingMode } from '
 import { appTheme, customPageTheme, homeDashboardTheme, type ThemeData } from '../../content/themes';
 import { FakeAppLifecycle, resetAppLifecycleForTests, setAppLifecycleForTests } from '../../platform/appLifecycle';
 import { NavigatorKey, NavigatorView, type AppNavigator } from '../../platform/navigator';
+import { resetPostFrameForTests, setPostFrameForTests } from '../../platform/postFrame';
 
 /** The parts of the AppConfig the screens read. */
 export function testConfig(): AppConfig {
   return { appTheme: appTheme(), title: 'Guide', pageList: [], languageSettings: null } as unknown as AppConfig;
 }
 
+/** What waits for the next paint runs at once: a test's render shows the page with its ads. */
+export function paintAtOnceForTests(): void {
+  setPostFrameForTests((callback) => {
+    callback();
+    return () => {};
+  });
+}
+
 export function setUpScreenTest(): void {
+  paintAtOnceForTests();
   RatePromptHolder.resetForTests();
   RatePromptHolder.instance.setSettings(new RatePromptSettings(false, 0, 0, 'app.example', ''));
   setAppLifecycleForTests(new FakeAppLifecycle());
@@ -22,6 +32,7 @@ export function setUpScreenTest(): void {
 }
 
 export function tearDownScreenTest(): void {
+  resetPostFrameForTests();
   resetAppLifecycleForTests();
   RatePromptHolder.resetForTests();
 }

@@ -14,6 +14,8 @@ import { sectionDashboardTheme } from '../../content/themes';
 import { adNetworks, resetAdNetworksForTests, setAdNetworksForTests } from '../../platform/ads/networks';
 import type { FacebookNativeAdProps, FacebookNativeAdResult } from '../../platform/ads/types';
 import { resetAnalyticsSinkForTests, setAnalyticsSink } from '../../telemetry/analytics';
+import { resetPostFrameForTests } from '../../platform/postFrame';
+import { paintAtOnceForTests } from '../scaffold/screenTestHarness';
 import { DashboardGrid } from '../dashboard/DashboardGrid';
 import { fixtureDashboard, headerFixture } from '../dashboard/testDashboards';
 import { TileListNotificationContext } from '../dashboard/tileListNotification';
@@ -58,6 +60,7 @@ function card(image: string, owner = withAds): NativeAdCardTile {
 }
 
 beforeEach(() => {
+  paintAtOnceForTests();
   NativeAdRegistry.resetForTests();
   NativeAdRegistry.instance.placements.push(new NativePlacement('placement-1'));
   setAdNetworksForTests({ audienceNetwork: { ...adNetworks().audienceNetwork, NativeAdView: FakeNativeAdView } });
@@ -65,6 +68,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  resetPostFrameForTests();
   views = [];
   events = [];
   NativeAdRegistry.resetForTests();

@@ -3,6 +3,7 @@ import { NativeAdRegistry } from '../../ads/native/nativeAdRegistry';
 import { pickNativeAdNetwork } from '../../ads/native/pickNativeAdNetwork';
 import type { NativeAdCardTile } from '../../content/elements';
 import { useTileListNotification } from '../dashboard/tileListNotification';
+import { AfterFirstPaint } from '../scaffold/afterFirstPaint';
 import { backgroundDecoration } from '../scaffold/decoration';
 import { CardFrame } from './CardFrame';
 import { NativeAdHolder } from './NativeAdHolder';
@@ -35,5 +36,14 @@ export function NativeAdCardView({ card }: { card: NativeAdCardTile }) {
   const [holder] = useState(() =>
     pickNativeAdNetwork(NativeAdRegistry.instance, card.owner, () => nearestGrid.current.dropNativeAdCard(card)),
   );
-  return <NativeAdCardFrame card={card}>{holder === null ? null : <NativeAdHolder {...holder} />}</NativeAdCardFrame>;
+  // The card's picture shows with the page; the ad over it comes in the frame after.
+  return (
+    <NativeAdCardFrame card={card}>
+      {holder === null ? null : (
+        <AfterFirstPaint>
+          <NativeAdHolder {...holder} />
+        </AfterFirstPaint>
+      )}
+    </NativeAdCardFrame>
+  );
 }
