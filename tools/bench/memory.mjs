@@ -1,13 +1,24 @@
 // A figure for `npm run bench`: no growth over a long read. Round trips from Home (a section,
 // back; an article, back, in turn), driven from inside the page; the JS heap after a forced
-// garbage collection and the count of live DOM nodes after the 10th and the last trip.
+// garbage collection and the count of live DOM nodes after the 10th and the last trip, each
+// once the page has settled.
 
 import { articleLoads } from './articleLoad.mjs';
 import { changePage } from './pageSteps.mjs';
 
 const TIMEOUT_MS = 20_000;
 
-async function sample(cdp) {
+// Resolves once the page has had `moments` idle moments in a row: what a page builds when idle
+// (the tiles of its cache area) is then built, in both samples alike.
+function settled(moments) {
+  return new Promise((resolve) => {
+    const next = (left) => (left === 0 ? resolve() : requestIdleCallback(() => next(left - 1), { timeout: 2000 }));
+    next(moments);
+  });
+}
+
+async function sample(page, cdp) {
+  await page.evaluate(settled, 3);
   // Twice: the first collection can leave garbage that only a second one frees.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -38,8 +49,8 @@ export async function longRead(page, cdp, { home, section, article, trips = 100,
         taps: 1,
       });
     }
-    if (trip === firstSample) samples.push({ trip, ...(await sample(cdp)) });
-    if (trip === trips && trips !== firstSample) samples.push({ trip, ...(await sample(cdp)) });
+    if (trip === firstSample) samples.push({ trip, ...(await sample(page, cdp)) });
+    if (trip === trips && trips !== firstSample) samples.push({ trip, ...(await sample(page, cdp)) });
   }
   return samples;
 }
