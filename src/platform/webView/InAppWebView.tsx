@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { FrameWebView } from './frameWebView';
@@ -11,6 +11,8 @@ export interface InAppWebViewProps extends WebViewCallbacks {
   readonly pullToRefreshController?: PullToRefreshController;
   /** The frame's accessible name. */
   readonly title: string;
+  /** Put around the pull-to-refresh indicator while it shows (the toolkit's theme, say). */
+  readonly indicatorScope?: ComponentType<{ children: ReactNode }>;
 }
 
 /**
@@ -69,7 +71,7 @@ export function InAppWebView(props: InAppWebViewProps) {
         allow="autoplay; fullscreen"
         style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />
-      {pullToRefresh && <PullToRefreshIndicator controller={pullToRefresh} />}
+      {pullToRefresh && <PullToRefreshIndicator controller={pullToRefresh} scope={props.indicatorScope} />}
     </div>
   );
 }
@@ -77,36 +79,48 @@ export function InAppWebView(props: InAppWebViewProps) {
 const indicatorSize = 40;
 
 /** The round indicator that follows a pull down and spins while the page reloads. */
-export function PullToRefreshIndicator({ controller }: { controller: PullToRefreshController }) {
+export function PullToRefreshIndicator({
+  controller,
+  scope: Scope = Unscoped,
+}: {
+  controller: PullToRefreshController;
+  scope?: ComponentType<{ children: ReactNode }>;
+}) {
   const { pullDistance, refreshing } = useSyncExternalStore(controller.subscribe, controller.state);
   if (!refreshing && pullDistance === 0) return null;
   const offset = refreshing ? PullToRefreshController.triggerDistance : pullDistance;
   const progress = Math.min(100, (pullDistance / PullToRefreshController.triggerDistance) * 100);
   return (
-    <Paper
-      elevation={3}
-      role="status"
-      aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
-      sx={{
-        position: 'absolute',
-        top: 0,
-        left: '50%',
-        width: indicatorSize,
-        height: indicatorSize,
-        borderRadius: '50%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        transform: `translate(-50%, ${offset - indicatorSize}px)`,
-        pointerEvents: 'none',
-      }}
-    >
-      <CircularProgress
-        size={24}
-        thickness={5}
-        variant={refreshing ? 'indeterminate' : 'determinate'}
-        value={refreshing ? undefined : progress}
-      />
-    </Paper>
+    <Scope>
+      <Paper
+        elevation={3}
+        role="status"
+        aria-label={refreshing ? 'Refreshing' : 'Pull to refresh'}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          left: '50%',
+          width: indicatorSize,
+          height: indicatorSize,
+          borderRadius: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          transform: `translate(-50%, ${offset - indicatorSize}px)`,
+          pointerEvents: 'none',
+        }}
+      >
+        <CircularProgress
+          size={24}
+          thickness={5}
+          variant={refreshing ? 'indeterminate' : 'determinate'}
+          value={refreshing ? undefined : progress}
+        />
+      </Paper>
+    </Scope>
   );
+}
+
+function Unscoped({ children }: { children: ReactNode }) {
+  return <>{children}</>;
 }

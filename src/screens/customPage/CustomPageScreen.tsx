@@ -36,16 +36,7 @@ function CustomPageBody({ page }: { page: CustomPage }) {
   // The scaffold gets a copy with a list of app-bar entries of its own.
   const copy = useMemo(() => page.copyWith({ appBarActions: [...page.appBarActions] }), [page]);
   useBackRequestHandler(() => handleWebBack(store));
-  return (
-    <ContentPageScaffold
-      page={copy}
-      body={
-        <MuiThemeScope>
-          <PageWebView page={page} store={store} context={context} />
-        </MuiThemeScope>
-      }
-    />
-  );
+  return <ContentPageScaffold page={copy} body={<PageWebView page={page} store={store} context={context} />} />;
 }
 
 function PageWebView({ page, store, context }: { page: CustomPage; store: CustomPageStore; context: ScreenContext }) {
@@ -54,6 +45,8 @@ function PageWebView({ page, store, context }: { page: CustomPage; store: Custom
       initialFile={page.contentPath}
       title={page.title}
       pullToRefreshController={store.pullToRefreshController}
+      // The toolkit's theme is built with the indicator's first pull, not with the page.
+      indicatorScope={MuiThemeScope}
       onWebViewCreated={(controller) => onWebViewCreated(store, controller)}
       onLoadStop={() => onWebLoadStop(store)}
       onLoadError={(controller, url) => onWebLoadError(store, controller, url)}
