@@ -6,7 +6,7 @@
 import type { HtmlTagDescriptor, Rollup } from 'vite';
 
 /** The chunks the entry chunk imports dynamically, with their static imports, and their styles. */
-export function startupFiles(
+function startupFiles(
   entry: Rollup.OutputChunk,
   bundle: Rollup.OutputBundle,
 ): { readonly scripts: readonly string[]; readonly styles: ReadonlySet<string> } {

@@ -2,7 +2,7 @@ import { defineConfig, loadEnv, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { defaultBuildSettings } from './envDefaults';
 import { checkAdSettings } from './src/platform/buildSettingRules';
-import { addStartupCompileHints } from './compileHints';
+import { addCompileHints } from './compileHints';
 import { startupPreloadTags } from './startupPreloads';
 import { nonBlockingStylesheets } from './stylesheetLinks';
 
@@ -57,8 +57,8 @@ export default defineConfig(({ mode }) => {
       },
       // Last, so that no later rewrite of the chunks goes ahead of the hint.
       {
-        name: 'startup-compile-hints',
-        generateBundle: { order: 'post', handler: (_options, bundle) => addStartupCompileHints(bundle) },
+        name: 'compile-hints',
+        generateBundle: { order: 'post', handler: (_options, bundle) => addCompileHints(bundle) },
       },
       { name: 'non-blocking-stylesheets', transformIndexHtml: { order: 'post', handler: nonBlockingStylesheets } },
     ],
