@@ -5,11 +5,8 @@
 // applies them.
 import type { HtmlTagDescriptor, Rollup } from 'vite';
 
-/** The chunks the entry chunk imports dynamically, with their static imports, and their styles. */
-function startupFiles(
-  entry: Rollup.OutputChunk,
-  bundle: Rollup.OutputBundle,
-): { readonly scripts: readonly string[]; readonly styles: ReadonlySet<string> } {
+/** Link tags for the chunks the entry chunk imports dynamically, with their static imports and styles. */
+export function startupPreloadTags(entry: Rollup.OutputChunk, bundle: Rollup.OutputBundle): HtmlTagDescriptor[] {
   const scripts: string[] = [];
   const styles = new Set<string>();
   // What the start-up shares with the entry comes from the entry; that one is on the page already.
@@ -24,12 +21,6 @@ function startupFiles(
     for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
     pending.push(...chunk.imports);
   }
-  return { scripts, styles };
-}
-
-/** Link tags for the start-up's chunks and styles. */
-export function startupPreloadTags(entry: Rollup.OutputChunk, bundle: Rollup.OutputBundle): HtmlTagDescriptor[] {
-  const { scripts, styles } = startupFiles(entry, bundle);
   const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
     tag: 'link',
     attrs,

@@ -6,6 +6,7 @@ import type { AppRoute, NavigatorObserver } from './navigator/types';
 import { buildSettings } from './buildSettings';
 import { setDebugPrintHook } from './debugPrint';
 import { afterFirstFrame } from './firstFrame';
+import { idleMoment } from './idle';
 import { createSecretScrubber } from './secretMask';
 
 type Sentry = typeof import('./sentrySdk');
@@ -125,12 +126,7 @@ function captureEarly(record: EarlyRecord): void {
   };
 }
 
-function mainThreadIdle(): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 0);
-  });
-}
+const mainThreadIdle = () => idleMoment(1000);
 
 // The SDK's start-up is long work on the main thread: it waits for a pause in the reading, so
 // that it never lands in a page change. Until then the early record keeps what happens.

@@ -1,16 +1,21 @@
 // Work that no frame waits for runs when the main thread has nothing else to do, or after
-// `timeoutMs` at the latest.
+// `timeoutMs` at the latest; an engine without idle callbacks runs it in the next task.
 
 export type IdleScheduler = (callback: () => void) => void;
 
-export function whenIdle(callback: () => void, timeoutMs = 2000): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => callback(), { timeout: timeoutMs });
-  else setTimeout(callback, 200);
+/** Runs `callback` in the next idle moment; the returned call cancels it. */
+export function whenIdle(callback: () => void, timeoutMs = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => callback(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(callback, 0);
+  return () => clearTimeout(timer);
 }
 
-export const idleScheduler: IdleScheduler = (callback) => whenIdle(callback);
+export const idleScheduler: IdleScheduler = (callback) => void whenIdle(callback);
 
 /** Resolves in the next idle moment. */
 export function idleMoment(timeoutMs?: number): Promise<void> {
-  return new Promise((resolve) => whenIdle(resolve, timeoutMs));
+  return new Promise((resolve) => void whenIdle(resolve, timeoutMs));
 }

@@ -1,18 +1,9 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { whenIdle } from '../../platform/idle';
 import { builtBand, shownBand, type GridBand } from './tileLayout';
 
 // Longest the cache area waits for an idle moment.
 const cacheAreaWaitMs = 300;
-
-/** Runs `task` once the main thread is idle; the returned call cancels it. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(task, { timeout: cacheAreaWaitMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
 
 /** The band of the grid that is built; "all" when there is no viewport to go by. */
 export type BuiltBand = GridBand | 'all';
@@ -123,7 +114,7 @@ export function useGridViewport(
       }
       if (covered) {
         covered = false;
-        if (cacheAreaDue) stopWaiting = whenIdle(addCacheArea);
+        if (cacheAreaDue) stopWaiting = whenIdle(addCacheArea, cacheAreaWaitMs);
       }
       viewportHeight = height;
       gridTop = grid.getBoundingClientRect().top - scrollView.getBoundingClientRect().top + scrollView.scrollTop;
@@ -145,7 +136,7 @@ export function useGridViewport(
       withCacheArea = true;
       if (viewportHeight > 0) show(bandAt(scrollView!.scrollTop - gridTop), false);
     };
-    let stopWaiting = whenIdle(addCacheArea);
+    let stopWaiting = whenIdle(addCacheArea, cacheAreaWaitMs);
 
     scrollView?.addEventListener('scroll', scrolled, { passive: true });
     // One observer for the grid and its view: a turn of the phone, a dropped card, a window resize.
