@@ -8,6 +8,8 @@ import {
   type DashboardElement,
   type NativeAdCardTile,
 } from '../../content/elements';
+import { resetPostFrameForTests, setPostFrameForTests } from '../../platform/postFrame';
+import { paintAtOnceForTests } from '../scaffold/screenTestHarness';
 import { DashboardGrid } from './DashboardGrid';
 import { useKeepAlive } from './keepAlive';
 import { fixtureDashboard, headerFixture } from './testDashboards';
@@ -135,14 +137,27 @@ describe('DashboardGrid', () => {
       expect(cardMounts.get('c.jpg')).toBe(2);
     });
 
-    it('builds what shows first, and the cache area around it once the main thread is idle', async () => {
-      layOut();
-      // A 500-high view shows two 400-high cards of six; its cache area reaches a third.
-      vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(500);
-      render(<DashboardGrid variant="box" columnCount={4} tiles={['a', 'b', 'c', 'd', 'e', 'f'].map(card)} />);
-      expect(builtIndexes()).toEqual([0, 1]);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      expect(builtIndexes()).toEqual([0, 1, 2]);
+    it('builds what shows first, and the cache area around it once the main thread is idle after the first paint', async () => {
+      const paints: (() => void)[] = [];
+      setPostFrameForTests((callback) => {
+        paints.push(callback);
+        return () => {};
+      });
+      try {
+        layOut();
+        // A 500-high view shows two 400-high cards of six; its cache area reaches a third.
+        vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(500);
+        render(<DashboardGrid variant="box" columnCount={4} tiles={['a', 'b', 'c', 'd', 'e', 'f'].map(card)} />);
+        expect(builtIndexes()).toEqual([0, 1]);
+        // An idle moment before the first paint (between a tap and its frame) builds nothing more.
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+        expect(builtIndexes()).toEqual([0, 1]);
+        act(() => paints.forEach((paint) => paint()));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+        expect(builtIndexes()).toEqual([0, 1, 2]);
+      } finally {
+        resetPostFrameForTests();
+      }
     });
 
     // Reports only when told to, as the browser's would after a frame's layout.
@@ -165,6 +180,7 @@ describe('DashboardGrid', () => {
 
     it("keeps the tiles its window-sized guess built, and builds a covered page's cache area only once it shows again", async () => {
       const report = controlledResizes();
+      paintAtOnceForTests();
       layOut();
       vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400);
       vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(900);
@@ -191,6 +207,7 @@ describe('DashboardGrid', () => {
       await idleMoment();
       expect(builtIndexes()).toEqual([0, 1, 2, 3]);
       vi.unstubAllGlobals();
+      resetPostFrameForTests();
     });
 
     it("guesses a new grid's first band from the window, as it is after the latest resize", () => {
