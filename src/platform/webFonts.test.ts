@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UnknownFontFamilyError, webFontStyle } from './webFonts';
+import { loadBundledFontsAhead, UnknownFontFamilyError, webFontStyle } from './webFonts';
 
 describe('webFontStyle', () => {
   it('gives the bundled family with every other setting of the base style', () => {
@@ -10,5 +10,20 @@ describe('webFontStyle', () => {
 
   it.each(['Comic Sans', 'lato', ''])('refuses the family %j, which the app does not bundle', (family) => {
     expect(() => webFontStyle(family, { inherit: true })).toThrow(UnknownFontFamilyError);
+  });
+});
+
+describe('loadBundledFontsAhead', () => {
+  it('asks for every bundled face and settles even when one fails', async () => {
+    const asked: string[] = [];
+    const fonts = {
+      load: (face: string) => {
+        asked.push(face);
+        return face.includes('Lato') ? Promise.reject(new Error('gone')) : Promise.resolve([]);
+      },
+    } as unknown as FontFaceSet;
+    await expect(loadBundledFontsAhead(fonts)).resolves.toBeUndefined();
+    expect(asked).toEqual(expect.arrayContaining(['400 16px Roboto', '700 16px Lato']));
+    expect(asked).toHaveLength(7);
   });
 });

@@ -1,13 +1,36 @@
+import { useEffect } from 'react';
+import { useAppConfig } from '../../app/appConfigContext';
 import type { DashboardPage } from '../../content/pages';
+import { whenIdleAfterPaint } from '../../platform/idle';
+import { fetchPicturesAhead } from '../../platform/picturesAhead';
 import { HolderProvider } from '../../platform/stateHolder';
 import { PageFrame } from '../scaffold/PageFrame';
 import { SearchBarToggle, createSearchBarToggle } from '../search/searchBarToggle';
 import { SearchStore, createSearchStore } from '../search/searchStore';
 import { DashboardBody } from './DashboardBody';
 import { DashboardBodyBoundary } from './DashboardBodyBoundary';
+import { picturesOneTapAway } from './picturesOneTapAway';
+
+/**
+ * Once the page is on screen and the app idle, fetches the pictures of the dashboards its tiles
+ * open, so a tap builds the next page with its pictures at hand.
+ */
+function usePicturesOneTapAway(page: DashboardPage): void {
+  const { pageList } = useAppConfig();
+  useEffect(
+    () =>
+      whenIdleAfterPaint(() =>
+        fetchPicturesAhead(
+          picturesOneTapAway(page, pageList, { width: window.innerWidth, height: window.innerHeight }),
+        ),
+      ),
+    [page, pageList],
+  );
+}
 
 /** The screen of a dashboard: the page frame around the dashboard's own body. */
 export function DashboardScreen({ page }: { page: DashboardPage }) {
+  usePicturesOneTapAway(page);
   const guardedBody = (
     <DashboardBodyBoundary>
       <DashboardBody page={page} />

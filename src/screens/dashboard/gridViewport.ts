@@ -1,6 +1,5 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { whenIdle } from '../../platform/idle';
-import { runAfterNextPaint } from '../../platform/postFrame';
+import { whenIdle, whenIdleAfterPaint } from '../../platform/idle';
 import { builtBand, shownBand, type GridBand } from './tileLayout';
 
 // Longest the cache area waits for an idle moment.
@@ -137,12 +136,9 @@ export function useGridViewport(
       withCacheArea = true;
       if (viewportHeight > 0) show(bandAt(scrollView!.scrollTop - gridTop), false);
     };
-    // Only after the first paint: an idle moment between a tap's task and its frame would lay the
-    // new page out early and build the cache area into that frame.
-    let stopWaiting = () => {};
-    const stopWaitingForPaint = runAfterNextPaint(() => {
-      stopWaiting = whenIdle(addCacheArea, cacheAreaWaitMs);
-    });
+    // Not before the first paint: reading the scroll offset then would lay the new page out
+    // early, and the cache area would be built into its first frame.
+    let stopWaiting = whenIdleAfterPaint(addCacheArea, cacheAreaWaitMs);
 
     scrollView?.addEventListener('scroll', scrolled, { passive: true });
     // One observer for the grid and its view: a turn of the phone, a dropped card, a window resize.
@@ -157,7 +153,6 @@ export function useGridViewport(
       measure();
     }
     return () => {
-      stopWaitingForPaint();
       stopWaiting();
       scrollView?.removeEventListener('scroll', scrolled);
       resizes?.disconnect();
