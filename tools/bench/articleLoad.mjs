@@ -1,7 +1,7 @@
 // A figure for `npm run bench`: from a tap on Home's "Features" tile to the load event of the
 // article's document in its web view frame (the file test, the frame's fetch and its parse).
 
-import { changePage } from './pageSteps.mjs';
+import { changePage, pageSettled } from './pageSteps.mjs';
 
 const ARTICLE_TIMEOUT_MS = 20_000;
 
@@ -45,6 +45,7 @@ export async function articleLoads(page, { route, tileSelector, articleRoute, ta
   const times = [];
   for (let tap = 0; tap < taps; tap += 1) {
     const timeoutMs = ARTICLE_TIMEOUT_MS;
+    await page.evaluate(pageSettled);
     const load = await page.evaluate(tapTileToArticleLoad, { tileSelector, articleRoute, timeoutMs });
     if (!load.adShown) times.push(load.ms);
     await page.evaluate(changePage, { targetRoute: route, leaving: articleRoute, timeoutMs });

@@ -60,6 +60,29 @@ export function changePage({ tileSelector, targetRoute, leaving, timeoutMs }) {
   });
 }
 
+/**
+ * Resolves once the page has settled, as a reader's page has by the time they tap: two idle
+ * periods in a row with no frame or task waiting (the engine grants up to 50 ms then), or after
+ * `timeoutMs` in any case. What the last page change left for idle moments (its ads, the
+ * pictures and tiles fetched or built ahead) is then done and not counted to the next one.
+ */
+export function pageSettled({ timeoutMs = 3000 } = {}) {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, timeoutMs);
+    let quiet = 0;
+    const check = (deadline) => {
+      quiet = deadline.timeRemaining() >= 40 ? quiet + 1 : 0;
+      if (quiet >= 2) {
+        clearTimeout(timer);
+        resolve();
+      } else {
+        requestIdleCallback(check);
+      }
+    };
+    requestIdleCallback(check);
+  });
+}
+
 /** Resolves with the render time of the element marked `elementtiming="<identifier>"` (its picture). */
 export function elementPainted({ identifier, timeoutMs }) {
   return new Promise((resolve, reject) => {

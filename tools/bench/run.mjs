@@ -18,7 +18,7 @@ import { articleLoads } from './articleLoad.mjs';
 import { goalJson, goalTable, growthPercent, median } from './goals.mjs';
 import { initialScripts } from './initialScripts.mjs';
 import { longRead } from './memory.mjs';
-import { changePage, closeAdsAsTheyShow, elementPainted } from './pageSteps.mjs';
+import { changePage, closeAdsAsTheyShow, elementPainted, pageSettled } from './pageSteps.mjs';
 
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 const distRoot = path.join(projectRoot, 'dist');
@@ -145,6 +145,8 @@ const measurements = [
       await page.goto(urls.app, { waitUntil: 'commit' });
       const startTile = await startOnScreen(page);
       const timeoutMs = STEP_TIMEOUT_MS;
+      const settled = () => page.evaluate(pageSettled);
+      await settled();
       const start = await page.evaluate(changePage, { tileSelector: startTile, targetRoute: HOME_ROUTE, timeoutMs });
       const figures = {
         'tap on Start': start.adShown ? [] : [start.ms],
@@ -154,6 +156,7 @@ const measurements = [
       };
       await cdp.send('Performance.enable');
       for (let tap = 0; tap < pageChangesPerRun; tap += 1) {
+        await settled();
         const before = await mainThreadMs(cdp);
         const tileSelector = shownTile(HOME_ROUTE, SECTION_TILE_INDEX);
         const change = await page.evaluate(changePage, { tileSelector, targetRoute: SECTION_ROUTE, timeoutMs });
@@ -163,6 +166,7 @@ const measurements = [
           figures['tap on a tile'].push(change.ms);
           figures['main-thread work'].push(work);
         }
+        await settled();
         const back = await page.evaluate(changePage, { targetRoute: HOME_ROUTE, leaving: SECTION_ROUTE, timeoutMs });
         if (!back.adShown) figures.back.push(back.ms);
       }
