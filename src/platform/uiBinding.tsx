@@ -1,6 +1,7 @@
 import { useLayoutEffect, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { markFirstFramePainted } from './firstFrame';
+import { afterFirstInteraction } from './firstInteraction';
 import { whenIdle } from './idle';
 import { prefetchChunksWhenIdle } from './lazyChunk';
 import { loadBundledFontsAhead } from './webFonts';
@@ -26,12 +27,12 @@ function FirstFrame({ children }: { children: ReactNode }) {
     requestAnimationFrame(() => {
       document.getElementById('launch-screen')?.remove();
       markFirstFramePainted();
-      // What later pages need is fetched once Start is on screen, so a tap never waits for it
-      // and a page never draws again when a font arrives.
+      // What later pages need is fetched once Start is on screen, so a tap never waits for it.
       // The crash reporter's own start-up waits for a pause in the reading, so it is not in
       // the way of these.
       void prefetchChunksWhenIdle();
-      whenIdle(() => void loadBundledFontsAhead());
+      // The fonts, once the reader has begun: a page then never draws again when one arrives.
+      void afterFirstInteraction().then(() => whenIdle(() => void loadBundledFontsAhead()));
     });
   }, []);
   return children;

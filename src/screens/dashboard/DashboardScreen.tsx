@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { useAppConfig } from '../../app/appConfigContext';
 import type { DashboardPage } from '../../content/pages';
+import { afterFirstInteraction } from '../../platform/firstInteraction';
 import { whenIdleAfterPaint } from '../../platform/idle';
 import { fetchPicturesAhead } from '../../platform/picturesAhead';
 import { HolderProvider } from '../../platform/stateHolder';
@@ -12,20 +13,28 @@ import { DashboardBodyBoundary } from './DashboardBodyBoundary';
 import { picturesOneTapAway } from './picturesOneTapAway';
 
 /**
- * Once the page is on screen and the app idle, fetches the pictures of the dashboards its tiles
- * open, so a tap builds the next page with its pictures at hand.
+ * Once the page is on screen, the reader has begun reading and the app is idle, fetches the
+ * pictures of the dashboards its tiles open, so a tap builds the next page with its pictures at
+ * hand.
  */
 function usePicturesOneTapAway(page: DashboardPage): void {
   const { pageList } = useAppConfig();
-  useEffect(
-    () =>
-      whenIdleAfterPaint(() =>
+  useEffect(() => {
+    let mounted = true;
+    let stopWaiting = () => {};
+    void afterFirstInteraction().then(() => {
+      if (!mounted) return;
+      stopWaiting = whenIdleAfterPaint(() =>
         fetchPicturesAhead(
           picturesOneTapAway(page, pageList, { width: window.innerWidth, height: window.innerHeight }),
         ),
-      ),
-    [page, pageList],
-  );
+      );
+    });
+    return () => {
+      mounted = false;
+      stopWaiting();
+    };
+  }, [page, pageList]);
 }
 
 /** The screen of a dashboard: the page frame around the dashboard's own body. */
