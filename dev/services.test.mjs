@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gunzipSync, gzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startDevServices } from './services.mjs';
 
@@ -69,19 +69,28 @@ describe('static files', () => {
     });
   }
 
-  it('gzips text for a client that takes it, and only text', async () => {
+  it('compresses text with the coding a client ranks highest, Brotli on a tie, and only text', async () => {
     const script = 'console.log("app");\n'.repeat(200);
-    const zipped = await rawResponse('/assets/app.js', { 'Accept-Encoding': 'gzip, deflate, br' });
-    expect(zipped.headers['content-encoding']).toBe('gzip');
-    expect(zipped.headers.vary).toBe('Accept-Encoding');
-    expect(Number(zipped.headers['content-length'])).toBe(zipped.body.length);
-    expect(gunzipSync(zipped.body).toString()).toBe(script);
-    for (const refusing of [{}, { 'Accept-Encoding': 'identity' }, { 'Accept-Encoding': 'gzip;q=0, br' }]) {
+    const decoders = { br: brotliDecompressSync, gzip: gunzipSync };
+    for (const [acceptEncoding, encoding] of [
+      ['gzip, deflate, br', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0.5, gzip', 'gzip'],
+      ['br;q=0, *', 'gzip'],
+      ['*', 'br'],
+    ]) {
+      const packed = await rawResponse('/assets/app.js', { 'Accept-Encoding': acceptEncoding });
+      expect(packed.headers['content-encoding']).toBe(encoding);
+      expect(packed.headers.vary).toBe('Accept-Encoding');
+      expect(Number(packed.headers['content-length'])).toBe(packed.body.length);
+      expect(decoders[encoding](packed.body).toString()).toBe(script);
+    }
+    for (const refusing of [{}, { 'Accept-Encoding': 'identity' }, { 'Accept-Encoding': 'gzip;q=0, br;q=0' }]) {
       const plain = await rawResponse('/assets/app.js', refusing);
       expect(plain.headers['content-encoding']).toBeUndefined();
       expect(plain.body.toString()).toBe(script);
     }
-    const font = await rawResponse('/assets/font.woff2', { 'Accept-Encoding': 'gzip' });
+    const font = await rawResponse('/assets/font.woff2', { 'Accept-Encoding': 'gzip, br' });
     expect(font.headers['content-encoding']).toBeUndefined();
     expect(font.body.toString()).toBe('w');
   });

@@ -1,9 +1,9 @@
 // Serves the built app from one folder. Paths are resolved and must stay inside it.
 import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
+import { readFile, readdir, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
-import { gzip } from 'node:zlib';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 import { sendText } from './http.mjs';
 
 const CONTENT_TYPES = {
@@ -38,21 +38,39 @@ export function contentTypeOf(filePath) {
   return CONTENT_TYPES[path.extname(filePath).toLowerCase()] ?? 'application/octet-stream';
 }
 
-const gzipAsync = promisify(gzip);
+const encoders = {
+  br: (body) =>
+    promisify(brotliCompress)(body, {
+      params: {
+        // The best Brotli packs a script a sixth smaller than gzip, at about a second per
+        // megabyte: files are compressed ahead, once the server is up (see below).
+        [zlibConstants.BROTLI_PARAM_QUALITY]: 11,
+        [zlibConstants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    }),
+  gzip: promisify(gzip),
+};
 
 // Text compresses well; pictures, fonts and media are compressed already.
 const compressible = /^(?:text\/|application\/(?:json|javascript|xml|manifest\+json)|image\/svg\+xml)/;
 
-/** Whether a request's Accept-Encoding takes gzip (and does not refuse it with q=0). */
-export function acceptsGzip(acceptEncoding) {
-  return String(acceptEncoding ?? '')
-    .split(',')
-    .some((entry) => {
-      const [coding, ...parameters] = entry.trim().toLowerCase().split(';');
-      if (coding !== 'gzip' && coding !== '*') return false;
-      const q = parameters.map((parameter) => parameter.trim()).find((parameter) => parameter.startsWith('q='));
-      return q === undefined || Number(q.slice(2)) > 0;
-    });
+/**
+ * The coding to send for a request's Accept-Encoding: Brotli or gzip, whichever it ranks higher
+ * (Brotli on a tie, being the smaller), or null for neither. A q of 0 refuses a coding; "*"
+ * stands for every coding not named.
+ */
+export function chosenEncoding(acceptEncoding) {
+  const ranks = new Map();
+  for (const entry of String(acceptEncoding ?? '').split(',')) {
+    const [coding, ...parameters] = entry.trim().toLowerCase().split(';');
+    if (coding === '') continue;
+    const q = parameters.map((parameter) => parameter.trim()).find((parameter) => parameter.startsWith('q='));
+    ranks.set(coding, q === undefined ? 1 : Number(q.slice(2)) || 0);
+  }
+  const rank = (coding) => ranks.get(coding) ?? ranks.get('*') ?? 0;
+  const [br, gz] = [rank('br'), rank('gzip')];
+  if (br > 0 && br >= gz) return 'br';
+  return gz > 0 ? 'gzip' : null;
 }
 
 /**
@@ -75,19 +93,36 @@ export function resolveUnderRoot(root, urlPath) {
 
 /**
  * A handler that answers GET and HEAD from the files under `root` (an absolute path), text
- * gzipped for a client that takes it, as any real host serves it.
+ * compressed (Brotli or gzip) for a client that takes it, as any real host serves it.
  */
 export function createStaticFiles(root) {
-  // Compressed once per version of a file.
+  // Compressed once per version of a file and coding; a request during the work waits for it.
   const compressed = new Map();
-  async function gzipped(filePath, info) {
+  function compressedBody(filePath, info, encoding) {
     const version = `${info.mtimeMs}:${info.size}`;
-    const cached = compressed.get(filePath);
+    const key = `${encoding}:${filePath}`;
+    const cached = compressed.get(key);
     if (cached?.version === version) return cached.body;
-    const body = await gzipAsync(await readFile(filePath));
-    compressed.set(filePath, { version, body });
+    const body = readFile(filePath).then((raw) => encoders[encoding](raw));
+    compressed.set(key, { version, body });
+    body.catch(() => {
+      if (compressed.get(key)?.body === body) compressed.delete(key);
+    });
     return body;
   }
+
+  // What a browser loads, compressed ahead one file at a time, so that no first request waits
+  // for it (source maps only on request: they are large and rarely asked for).
+  void (async () => {
+    const files = await readdir(root, { recursive: true }).catch(() => []);
+    for (const file of files) {
+      const filePath = path.join(root, file);
+      if (filePath.endsWith('.map') || !compressible.test(contentTypeOf(filePath))) continue;
+      const info = await stat(filePath).catch(() => null);
+      if (!info?.isFile()) continue;
+      for (const encoding of Object.keys(encoders)) await compressedBody(filePath, info, encoding).catch(() => {});
+    }
+  })();
 
   return async function serveStatic({ request, response, url }) {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -119,9 +154,10 @@ export function createStaticFiles(root) {
     };
     if (compressible.test(contentType)) {
       headers.Vary = 'Accept-Encoding';
-      if (acceptsGzip(request.headers['accept-encoding'])) {
-        const body = await gzipped(filePath, info);
-        response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+      const encoding = chosenEncoding(request.headers['accept-encoding']);
+      if (encoding !== null) {
+        const body = await compressedBody(filePath, info, encoding);
+        response.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
         response.end(request.method === 'HEAD' ? undefined : body);
         return;
       }
