@@ -4,7 +4,7 @@ import { cssColor } from '../../content/color';
 import { initTileCard, type PageTile, type TileCard } from '../../content/elements';
 import { useNavigator } from '../../platform/navigator';
 import { textStyleCss } from '../appBar/textStyleCss';
-import { backgroundDecoration } from '../scaffold/decoration';
+import { backgroundDecoration, coverClass } from '../scaffold/decoration';
 import { ensureInkStyles, inkClass, startInkRipple } from '../scaffold/inkRipple';
 import { CardFrame } from './CardFrame';
 import { tileClass } from './tileStyles';
@@ -37,9 +37,15 @@ function TapArea({ onTap, children }: { onTap: () => void; children: ReactNode }
  */
 export function TileCardView({ card }: { card: TileCard }) {
   const content = (
-    <div data-tile-picture="" className={tileClass.picture} style={backgroundDecoration(card.image, null)}>
+    <div
+      data-tile-picture=""
+      className={`${tileClass.picture} ${coverClass}`}
+      style={backgroundDecoration(card.image, null)}
+    >
       <div data-tile-strip="" className={tileClass.strip} style={{ backgroundColor: cssColor(card.overlayColor) }}>
-        <span style={{ ...textStyleCss(card.titleStyle), overflowWrap: 'anywhere' }}>{card.title}</span>
+        <span className={tileClass.title} style={textStyleCss(card.titleStyle)}>
+          {card.title}
+        </span>
       </div>
     </div>
   );
