@@ -78,9 +78,7 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
         elevation={barElevation}
         toolbarOpacity={toolbarOpacity}
       />
-      <div className={appBarClass.searchSlot}>
-        <SearchPanel onSearch={onSearch} height={`${toolbarHeight}px`} />
-      </div>
+      <SearchPanel onSearch={onSearch} height={`${toolbarHeight}px`} />
     </div>
   );
 }

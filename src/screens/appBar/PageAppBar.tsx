@@ -45,9 +45,7 @@ function PageAppBarContent({ page, automaticLeading, title, actions, elevation, 
         elevation={elevation ?? defaultAppBarElevation}
         toolbarOpacity={1}
       />
-      <div className={appBarClass.searchSlot}>
-        <SearchPanel onSearch={onSearch} height={appBarAreaHeightCss} />
-      </div>
+      <SearchPanel onSearch={onSearch} height={appBarAreaHeightCss} />
     </div>
   );
 }

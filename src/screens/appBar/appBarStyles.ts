@@ -13,12 +13,10 @@ export const appBarClass = {
   row: 'app-bar-row',
   title: 'app-bar-title',
   leading: 'app-bar-leading',
-  /** The box a page's or a dashboard's bar is drawn in, its search panel over it. */
+  /** The box a page's or a dashboard's bar is drawn in, its search panel laid over it. */
   area: 'app-bar-area',
   /** A searchable page's app-bar area: the top inset and the toolbar. */
   pageBox: 'page-app-bar-box',
-  /** Lays the search panel over the toolbar row, below the top inset. */
-  searchSlot: 'app-bar-search-slot',
 } as const;
 
 const appBarCss = `
@@ -50,13 +48,6 @@ const appBarCss = `
 .${appBarClass.pageBox} {
   flex: none;
   height: calc(${topInsetCss} + ${toolbarHeight}px);
-}
-.${appBarClass.searchSlot} {
-  position: absolute;
-  top: ${topInsetCss};
-  left: 0;
-  right: 0;
-  pointer-events: none;
 }
 `;
 

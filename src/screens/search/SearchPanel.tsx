@@ -6,6 +6,7 @@ import { usePageTheme } from '../theme/pageTheme';
 import { defineChunk } from '../../platform/lazyChunk';
 import { lazyView } from '../chunks/LazyView';
 import { addStyleSheet } from '../scaffold/styleSheet';
+import { topInsetCss } from '../appBar/appBarStyles';
 import {
   CloseSearchBar,
   SearchBarHidden,
@@ -30,8 +31,10 @@ const panelClass = {
 
 const panelCss = `
 .${panelClass.area} {
-  position: relative;
-  width: 100%;
+  position: absolute;
+  top: ${topInsetCss};
+  left: 0;
+  right: 0;
   container-type: inline-size;
   pointer-events: none;
 }
@@ -86,7 +89,10 @@ export interface SearchPanelProps {
   readonly height: string;
 }
 
-/** A white strip with the search field that unfolds over the toolbar row from its right edge. */
+/**
+ * A white strip with the search field that unfolds over the toolbar row from its right edge: the
+ * panel lies over its app bar's box, below the top inset.
+ */
 export function SearchPanel({ onSearch, height }: SearchPanelProps) {
   const toggle = useHolder(SearchBarToggle);
   const state = useHolderState(toggle);

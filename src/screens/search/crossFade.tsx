@@ -83,9 +83,11 @@ export function CrossFade({ showSecond, first, second, sizing }: CrossFadeProps)
       >
         {first}
       </div>
-      <div ref={secondLayer} className={fadeClass.layer} aria-hidden={!showSecond || undefined} inert={!showSecond}>
-        {secondBuilt ? second : null}
-      </div>
+      {secondBuilt ? (
+        <div ref={secondLayer} className={fadeClass.layer} aria-hidden={!showSecond || undefined} inert={!showSecond}>
+          {second}
+        </div>
+      ) : null}
     </div>
   );
 }
