@@ -5,14 +5,13 @@ import { usePageTheme } from '../theme/pageTheme';
 import { elevationShadow } from '../theme/themeColors';
 import { AppBarActions, type AppBarActionContext } from './AppBarActions';
 import { LeadingControl } from './LeadingControl';
-import { appBarBackgroundColor, toolbarHeight } from './appBarRules';
+import { appBarBackgroundColor } from './appBarRules';
 import { textStyleCss } from './textStyleCss';
 import { addStyleSheet } from '../scaffold/styleSheet';
-
-export const topInsetCss = 'env(safe-area-inset-top, 0px)';
-const titleSpacing = 16;
+import { appBarClass, topInsetCss } from './appBarStyles';
 
 const barClass = 'app-bar';
+
 // The material bar: flat colour, square, its shadow by elevation.
 const barCss = `
 .${barClass} {
@@ -22,6 +21,7 @@ const barCss = `
   box-sizing: border-box;
   width: 100%;
   background-image: none;
+  padding-top: ${topInsetCss};
   transition: box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;
 }
 `;
@@ -64,23 +64,11 @@ export function AppBarToolbar({
         backgroundColor: cssColor(appBarBackgroundColor(theme)),
         color: cssColor(titleStyle.color ?? theme.onPrimaryColor),
         boxShadow: elevationShadow(elevation),
-        paddingTop: topInsetCss,
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: toolbarHeight, opacity: toolbarOpacity }}>
+      <div className={appBarClass.row} style={{ opacity: toolbarOpacity }}>
         <LeadingControl automaticLeading={automaticLeading} iconStyle={iconStyle} />
-        <h1
-          style={{
-            ...textStyleCss(titleStyle),
-            flex: '1 1 auto',
-            minWidth: 0,
-            margin: 0,
-            marginInline: titleSpacing,
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        <h1 className={appBarClass.title} style={textStyleCss(titleStyle)}>
           {title}
         </h1>
         <AppBarActions actions={actions} context={actionContext} iconStyle={actionsIconStyle} />

@@ -5,7 +5,8 @@ import { SearchPanel } from '../search/SearchPanel';
 import { usePageTheme } from '../theme/pageTheme';
 import type { AppBarActionContext } from './AppBarActions';
 import { AppBarTitle } from './AppBarTitle';
-import { AppBarToolbar, topInsetCss } from './AppBarToolbar';
+import { AppBarToolbar } from './AppBarToolbar';
+import { appBarClass, topInsetCss } from './appBarStyles';
 import {
   appBarElevation,
   collapsingCollapsedHeight,
@@ -66,12 +67,8 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
   return (
     <div
       ref={ref}
-      style={{
-        position: 'relative',
-        flex: 'none',
-        height: `calc(${topInsetCss} + ${Math.max(toolbarHeight, appBarHeight)}px)`,
-        overflow: 'hidden',
-      }}
+      className={appBarClass.area}
+      style={{ height: `calc(${topInsetCss} + ${Math.max(toolbarHeight, appBarHeight)}px)` }}
     >
       <AppBarToolbar
         automaticLeading={automaticLeading}
@@ -81,9 +78,7 @@ export function DashboardAppBar(props: DashboardAppBarProps) {
         elevation={barElevation}
         toolbarOpacity={toolbarOpacity}
       />
-      <div style={{ position: 'absolute', top: topInsetCss, left: 0, right: 0, pointerEvents: 'none' }}>
-        <SearchPanel onSearch={onSearch} height={`${toolbarHeight}px`} />
-      </div>
+      <SearchPanel onSearch={onSearch} height={`${toolbarHeight}px`} />
     </div>
   );
 }

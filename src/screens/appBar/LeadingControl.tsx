@@ -5,10 +5,9 @@ import { useIsTopRoute, useNavigator } from '../../platform/navigator';
 import { DrawerMenuButton } from '../drawer/DrawerMenuButton';
 import { useFrameHasDrawer } from '../scaffold/frameDrawer';
 import { leadingControl } from './appBarRules';
+import { appBarClass } from './appBarStyles';
 import { ToolbarIconButton } from './ToolbarIconButton';
 import { BackArrowIcon } from './toolbarIcons';
-
-const leadingWidth = 56;
 
 /**
  * Whether this route can go back. The stack is asked while the route is on top; under a dialog
@@ -29,7 +28,7 @@ export function LeadingControl({ automaticLeading, iconStyle }: { automaticLeadi
   const control = leadingControl({ automaticLeading, hasDrawer: useFrameHasDrawer(), canPop });
   if (control === null) return null;
   return (
-    <div style={{ flex: 'none', width: leadingWidth, display: 'flex', justifyContent: 'center' }}>
+    <div className={appBarClass.leading}>
       {control === 'drawer' ? (
         <DrawerMenuButton iconStyle={iconStyle} />
       ) : (

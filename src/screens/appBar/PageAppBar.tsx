@@ -7,7 +7,8 @@ import { SearchPanel } from '../search/SearchPanel';
 import { SearchBarToggle, createSearchBarToggle } from '../search/searchBarToggle';
 import { usePageTheme } from '../theme/pageTheme';
 import { AppBarTitle } from './AppBarTitle';
-import { AppBarToolbar, topInsetCss } from './AppBarToolbar';
+import { AppBarToolbar } from './AppBarToolbar';
+import { appBarClass, topInsetCss } from './appBarStyles';
 import { appBarElevation, defaultAppBarElevation, impliesLeading, toolbarHeight } from './appBarRules';
 
 /** The top inset and the toolbar: the height of a page's app-bar area. */
@@ -35,7 +36,7 @@ export function PageAppBar(props: PageAppBarProps) {
 function PageAppBarContent({ page, automaticLeading, title, actions, elevation, onSearch }: PageAppBarProps) {
   const navigator = useNavigator();
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div className={appBarClass.area} style={{ height: '100%' }}>
       <AppBarToolbar
         automaticLeading={automaticLeading}
         title={title}
@@ -44,9 +45,7 @@ function PageAppBarContent({ page, automaticLeading, title, actions, elevation, 
         elevation={elevation ?? defaultAppBarElevation}
         toolbarOpacity={1}
       />
-      <div style={{ position: 'absolute', top: topInsetCss, left: 0, right: 0, pointerEvents: 'none' }}>
-        <SearchPanel onSearch={onSearch} height={appBarAreaHeightCss} />
-      </div>
+      <SearchPanel onSearch={onSearch} height={appBarAreaHeightCss} />
     </div>
   );
 }
@@ -59,7 +58,7 @@ export function SearchAppBar({ page, actions }: { page: PageRecord; actions: rea
   const theme = usePageTheme();
   useAppConfig();
   return (
-    <div style={{ flex: 'none', height: appBarAreaHeightCss }}>
+    <div className={appBarClass.pageBox}>
       <PageAppBar
         page={page}
         automaticLeading={impliesLeading(page.leadingMode)}

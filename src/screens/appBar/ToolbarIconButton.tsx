@@ -8,6 +8,8 @@ const buttonClass = 'toolbar-icon-button';
 // 24 of icon in 8 of padding on each side.
 const side = 40;
 
+const focusRipple = focusRippleStyle(side);
+
 const buttonCss = `
 .${buttonClass} {
   display: inline-flex;
@@ -36,9 +38,13 @@ const buttonCss = `
 @media (hover: none) {
   .${buttonClass}:hover { background-color: transparent; }
 }
+.${buttonClass} .${inkClass.focus} {
+  width: ${focusRipple.width};
+  height: ${focusRipple.height};
+  left: ${focusRipple.left};
+  top: ${focusRipple.top};
+}
 `;
-
-const focusRipple = focusRippleStyle(side);
 
 export interface ToolbarIconButtonProps {
   readonly label: string;
@@ -80,7 +86,7 @@ export function ToolbarIconButton({ label, onClick, opacity, color, menuExpanded
     >
       {children}
       <span ref={ripples} className={inkClass.layer}>
-        <span className={`${inkClass.ripple} ${inkClass.focus}`} style={focusRipple}>
+        <span className={`${inkClass.ripple} ${inkClass.focus}`}>
           <span />
         </span>
       </span>

@@ -14,6 +14,7 @@ import { SearchStore, showsSearchResults, type SearchResultsState } from '../sea
 import { DashboardGrid, dashboardScrollViewMarker } from './DashboardGrid';
 import { useKeptScrollOffset } from './keptScrollOffset';
 import { resolvedTiles } from './resolvedTiles';
+import { ensureTileStyles, tileClass } from '../tiles/tileStyles';
 
 // Faded out until a search answers.
 const SearchResultsOverlay = lazyView(
@@ -23,13 +24,6 @@ const SearchResultsOverlay = lazyView(
 // The bar's height would animate when the search bar opens or closes, but between equal ends,
 // so it is fixed.
 const appBarHeight = toolbarHeight;
-
-const scrollViewStyle = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-} as const;
 
 interface BodyProps {
   readonly page: DashboardPage;
@@ -57,9 +51,10 @@ function SearchableDashboardBody({ page, tiles }: BodyProps) {
   const scrollView = useRef<HTMLDivElement>(null);
   useKeptScrollOffset(scrollView);
   const state = useHolderState(useHolder(SearchStore));
+  ensureTileStyles();
   return (
-    <div ref={scrollView} {...dashboardScrollViewMarker} style={scrollViewStyle}>
-      <div style={{ height: 0.01 }} />
+    <div ref={scrollView} {...dashboardScrollViewMarker} className={tileClass.scrollView}>
+      <div className={tileClass.sliver} />
       <DashboardHeader page={page} scrollView={scrollView} />
       {buildDashboardResultsCrossFade(state, page, tiles)}
     </div>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { DashboardElement, GridSpan, NativeAdCardTile } from '../../content/elements';
 import { DashboardElementView, estimatedContentHeight } from '../tiles/DashboardElementView';
 import { ensureTileStyles, tileClass } from '../tiles/tileStyles';
@@ -65,19 +65,13 @@ function tileKeys(tiles: readonly DashboardElement[]): string[] {
   });
 }
 
-const boxScrollStyle: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  overflowX: 'hidden',
-  overflowY: 'auto',
-};
-
 /**
  * A dashboard's staggered grid of tiles. Only the tiles in and near the view are built; a tile
  * that asks to be kept alive stays built out of view, and one whose height is its content's is
  * built until it has been measured once. A native ad card can drop itself from the grid.
  */
 export function DashboardGrid({ variant, columnCount, tiles }: DashboardGridProps) {
+  ensureTileStyles();
   const [state, setState] = useState(() => tileGridState(tiles, tiles));
   let grid = state;
   if (state.source !== tiles) {
@@ -168,7 +162,8 @@ export function DashboardGrid({ variant, columnCount, tiles }: DashboardGridProp
         ref={gridRef}
         data-dashboard-tiles={variant === 'section' ? 'section' : undefined}
         data-column-count={columnCount}
-        style={{ position: 'relative', width: '100%', height: layout.height }}
+        className={tileClass.grid}
+        style={{ height: layout.height }}
       >
         {children}
       </div>
@@ -176,7 +171,7 @@ export function DashboardGrid({ variant, columnCount, tiles }: DashboardGridProp
   );
   if (variant === 'section') return gridView;
   return (
-    <div ref={boxRef} data-dashboard-tiles="box" style={boxScrollStyle}>
+    <div ref={boxRef} data-dashboard-tiles="box" className={tileClass.scrollView}>
       {gridView}
     </div>
   );

@@ -58,7 +58,7 @@ describe('DashboardScreen', () => {
     expect(within(page).queryByRole('button', { name: 'Back' })).toBeNull();
     const background = page.querySelector<HTMLElement>('[style*="background-image"]')!;
     expect(background.style.backgroundImage).toContain('downloaded_assets/file_1681660307000.jpg');
-    expect(background.style.backgroundSize).toBe('cover');
+    expect(getComputedStyle(background).backgroundSize).toBe('cover');
   });
 
   it('scrolls back to where it was when the page on top of it goes', async () => {
@@ -68,7 +68,7 @@ describe('DashboardScreen', () => {
     );
     const scrollView = document
       .querySelector('[data-dashboard-tiles="section"]')!
-      .closest<HTMLElement>('[style*="overflow-y"]')!;
+      .closest<HTMLElement>('[data-dashboard-scroll-view]')!;
     scrollView.scrollTop = 300;
     fireEvent.scroll(scrollView);
     await act(async () => void navigator.pushNamed('/pushed'));

@@ -5,10 +5,29 @@ import { buildSearchablePage } from '../search/SearchablePage';
 import { SearchStore, createSearchStore } from '../search/searchStore';
 import { PageFrame } from './PageFrame';
 import { safeAreaPadding } from '../../platform/safeArea';
+import { addStyleSheet } from './styleSheet';
+
+const scaffoldClass = { safeArea: 'safe-area', body: 'content-page-body' } as const;
+
+const scaffoldCss = `
+.${scaffoldClass.safeArea} {
+  box-sizing: border-box;
+  height: 100%;
+  padding: ${safeAreaPadding};
+}
+.${scaffoldClass.body} {
+  position: relative;
+  height: 100%;
+  overflow: hidden;
+}
+`;
+
+// Added as the module loads, with the app's other shared sheets (see styleSheet.ts).
+addStyleSheet('content-page', scaffoldCss);
 
 /** Keeps its child clear of the status bar, the navigation bar and any cut-out. */
 export function SafeArea({ children }: { children: ReactNode }) {
-  return <div style={{ boxSizing: 'border-box', height: '100%', padding: safeAreaPadding }}>{children}</div>;
+  return <div className={scaffoldClass.safeArea}>{children}</div>;
 }
 
 export interface ContentPageScaffoldProps {
@@ -25,11 +44,5 @@ export function ContentPageScaffold({ page, body }: ContentPageScaffoldProps) {
   ) : (
     <SafeArea>{body}</SafeArea>
   );
-  return (
-    <PageFrame
-      page={page}
-      label={page.kindLabel}
-      body={<div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>{content}</div>}
-    />
-  );
+  return <PageFrame page={page} label={page.kindLabel} body={<div className={scaffoldClass.body}>{content}</div>} />;
 }

@@ -7,8 +7,9 @@ import { PageThemeScope } from '../theme/pageTheme';
 import { usePageSystemBars } from '../theme/systemBars';
 import { buildBannerSlot } from './bannerSlot';
 import { clearRatePromptFlag } from './clearRatePromptFlag';
-import { backgroundDecoration } from './decoration';
+import { backgroundDecoration, coverClass } from './decoration';
 import { FrameDrawerScope } from './frameDrawer';
+import { addStyleSheet } from './styleSheet';
 
 // Closed until opened, so the page is drawn before the drawer's code has arrived.
 const DrawerPanel = lazyView(defineChunk(() => import('../drawer/DrawerPanel').then((module) => module.DrawerPanel)));
@@ -32,7 +33,39 @@ export interface PageFrameProps {
   readonly drawer?: ReactNode;
 }
 
-const column = { display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 } as const;
+const frameClass = {
+  page: 'page-frame',
+  /** The page's colour and picture, under everything the frame holds. */
+  background: 'page-frame-background',
+  body: 'page-frame-body',
+  foot: 'page-frame-foot',
+} as const;
+
+const frameCss = `
+.${frameClass.page}, .${frameClass.background} {
+  display: flex;
+  flex-direction: column;
+  flex: 1 1 auto;
+  min-height: 0;
+}
+.${frameClass.background} {
+  position: relative;
+}
+.${frameClass.body} {
+  flex: 1 1 auto;
+  min-height: 0;
+  position: relative;
+}
+.${frameClass.foot} {
+  flex: none;
+  display: flex;
+  flex-direction: column;
+  align-items: center;
+}
+`;
+
+// Added as the module loads, with the app's other shared sheets (see styleSheet.ts).
+addStyleSheet('page-frame', frameCss);
 
 /**
  * The frame every page is shown in: its theme (the app theme when it names none), its background
@@ -48,17 +81,16 @@ export function PageFrame({ page, label, body, drawer }: PageFrameProps) {
   usePageSystemBars(theme);
   const withDrawer = hasDrawer(page.leadingMode);
   return (
-    <section aria-label={label} style={column}>
+    <section aria-label={label} className={frameClass.page}>
       <PageThemeScope theme={theme}>
-        <div style={{ ...column, ...backgroundDecoration(page.backgroundImage, theme.backgroundColor) }}>
+        <div
+          className={`${frameClass.background} ${coverClass}`}
+          style={backgroundDecoration(page.backgroundImage, theme.backgroundColor)}
+        >
           <FrameDrawerScope hasDrawer={withDrawer}>
-            <div style={{ ...column, position: 'relative', background: 'transparent' }}>
-              <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>{body}</div>
-              <div style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-                {buildBannerSlot(page)}
-              </div>
-              <DrawerSlot leadingMode={page.leadingMode} drawer={drawer ?? <DrawerPanel menu={drawerMenu} />} />
-            </div>
+            <div className={frameClass.body}>{body}</div>
+            <div className={frameClass.foot}>{buildBannerSlot(page)}</div>
+            <DrawerSlot leadingMode={page.leadingMode} drawer={drawer ?? <DrawerPanel menu={drawerMenu} />} />
           </FrameDrawerScope>
         </div>
       </PageThemeScope>

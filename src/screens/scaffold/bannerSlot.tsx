@@ -2,9 +2,15 @@ import type { ReactNode } from 'react';
 import { createBannerSlot } from '../../ads/banners/BannerSlot';
 import type { PageRecord } from '../../content/pages';
 import { AfterFirstPaint } from './afterFirstPaint';
+import { addStyleSheet } from './styleSheet';
+
+const emptyBoxClass = 'empty-box';
+
+// Added as the module loads, with the app's other shared sheets (see styleSheet.ts).
+addStyleSheet('empty-box', `.${emptyBoxClass} { width: 0; height: 0; }`);
 
 function EmptyBox() {
-  return <div style={{ width: 0, height: 0 }} />;
+  return <div className={emptyBoxClass} />;
 }
 
 /**

@@ -1,23 +1,27 @@
 import type { CSSProperties } from 'react';
 import { cssColor, type Color } from '../../content/color';
+import { addStyleSheet } from './styleSheet';
+
+/** A box whose background picture covers it, centred, drawn once, at its own scale. */
+export const coverClass = 'cover-picture';
+
+// Added as the module loads, with the app's other shared sheets (see styleSheet.ts).
+addStyleSheet(
+  'cover-picture',
+  `.${coverClass} { background-size: cover; background-position: center; background-repeat: no-repeat; }`,
+);
 
 /** A CSS string literal of an asset path, safe whatever characters the path holds. */
 function cssUrl(path: string): string {
   return `url("${path.replace(/["\\\n\r]/g, (character) => `\\${character.charCodeAt(0).toString(16)} `)}")`;
 }
 
-/** A picture that covers the whole box, centred, drawn once, at its own scale. */
+/** The picture of a box that carries `coverClass`. */
 export function coverImage(image: string | null): CSSProperties | null {
-  if (image === null) return null;
-  return {
-    backgroundImage: cssUrl(image),
-    backgroundSize: 'cover',
-    backgroundPosition: 'center',
-    backgroundRepeat: 'no-repeat',
-  };
+  return image === null ? null : { backgroundImage: cssUrl(image) };
 }
 
-/** A rectangle painted in `color` (when given) with the cover picture of `image` over it. */
+/** A rectangle painted in `color` (when given) with the picture of `image` over it; see `coverClass`. */
 export function backgroundDecoration(image: string | null, color: Color | null): CSSProperties {
   return {
     ...(color === null ? {} : { backgroundColor: cssColor(color) }),

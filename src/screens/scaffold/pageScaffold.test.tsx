@@ -158,13 +158,10 @@ describe('PageFrame', () => {
     expect(appTheme().backgroundColor).toBe(0xfff1f7f5);
   });
 
-  it('covers the box with the background picture over the colour', () => {
+  it('paints the box in its colour with the background picture over it', () => {
     expect(backgroundDecoration('downloaded_assets/file_1681660307000.jpg', 0xff000000)).toEqual({
       backgroundColor: '#000000',
       backgroundImage: 'url("downloaded_assets/file_1681660307000.jpg")',
-      backgroundSize: 'cover',
-      backgroundPosition: 'center',
-      backgroundRepeat: 'no-repeat',
     });
     expect(backgroundDecoration(null, null)).toEqual({});
     expect(coverImage(null)).toBeNull();

@@ -73,11 +73,11 @@ describe('SearchPanel back press', () => {
     const toggle = createSearchBarToggle();
     renderInNavigator(() => <Panel toggle={toggle} />);
     const reveal = document.querySelector<HTMLElement>('[data-shown]')!;
-    expect(reveal.style.width).toBe('0%');
-    expect(reveal.style.right).toBe('0px');
+    expect(getComputedStyle(reveal).width).toBe('0%');
+    expect(getComputedStyle(reveal).right).toBe('0px');
     act(() => toggle.add(new OpenSearchBar()));
-    expect(reveal.style.width).toBe('100%');
-    expect(reveal.style.transition).toContain('400ms');
+    expect(getComputedStyle(reveal).width).toBe('100%');
+    expect(getComputedStyle(reveal).transition).toContain('400ms');
   });
 
   it('builds its field only when first opened, which then has the focus, and keeps it once folded', async () => {

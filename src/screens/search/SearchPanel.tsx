@@ -5,6 +5,8 @@ import { useHolder, useHolderState } from '../../platform/stateHolder';
 import { usePageTheme } from '../theme/pageTheme';
 import { defineChunk } from '../../platform/lazyChunk';
 import { lazyView } from '../chunks/LazyView';
+import { addStyleSheet } from '../scaffold/styleSheet';
+import { topInsetCss } from '../appBar/appBarStyles';
 import {
   CloseSearchBar,
   SearchBarHidden,
@@ -19,30 +21,64 @@ const SearchField = lazyView(defineChunk(() => import('./SearchField').then((mod
 export const searchPanelRevealMs = 400;
 const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
+const panelClass = {
+  area: 'search-panel',
+  reveal: 'search-panel-reveal',
+  /** As wide as the panel's area, whatever part of it is visible. */
+  content: 'search-panel-content',
+  strip: 'search-panel-strip',
+} as const;
+
+const panelCss = `
+.${panelClass.area} {
+  position: absolute;
+  top: ${topInsetCss};
+  left: 0;
+  right: 0;
+  container-type: inline-size;
+  pointer-events: none;
+}
+.${panelClass.reveal} {
+  position: absolute;
+  top: 0;
+  right: 0;
+  height: 100%;
+  width: 100%;
+  overflow: hidden;
+  display: flex;
+  justify-content: flex-start;
+  transition: width ${searchPanelRevealMs}ms ${revealCurve};
+  pointer-events: auto;
+}
+.${panelClass.reveal}[data-shown='false'] {
+  width: 0%;
+}
+.${panelClass.content} {
+  flex: none;
+  width: 100cqw;
+  height: 100%;
+}
+.${panelClass.strip} {
+  box-sizing: border-box;
+  width: 100%;
+  height: 100%;
+  display: flex;
+  align-items: center;
+  background: #ffffff;
+}
+`;
+
+// Added as the module loads, with the app's other shared sheets (see styleSheet.ts).
+addStyleSheet('search-panel', panelCss);
+
 /**
  * Unfolds its child horizontally: the visible width is the child's full width times the reveal,
  * the child held at the start edge of the visible part.
  */
 export function SearchPanelReveal({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
-    <div
-      data-shown={shown}
-      aria-hidden={!shown || undefined}
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        height: '100%',
-        width: shown ? '100%' : '0%',
-        overflow: 'hidden',
-        display: 'flex',
-        justifyContent: 'flex-start',
-        transition: `width ${searchPanelRevealMs}ms ${revealCurve}`,
-        pointerEvents: 'auto',
-      }}
-    >
-      {/* As wide as the panel's area, whatever part of it is visible. */}
-      <div style={{ flex: 'none', width: '100cqw', height: '100%' }}>{children}</div>
+    <div data-shown={shown} aria-hidden={!shown || undefined} className={panelClass.reveal}>
+      <div className={panelClass.content}>{children}</div>
     </div>
   );
 }
@@ -53,7 +89,10 @@ export interface SearchPanelProps {
   readonly height: string;
 }
 
-/** A white strip with the search field that unfolds over the toolbar row from its right edge. */
+/**
+ * A white strip with the search field that unfolds over the toolbar row from its right edge: the
+ * panel lies over its app bar's box, below the top inset.
+ */
 export function SearchPanel({ onSearch, height }: SearchPanelProps) {
   const toggle = useHolder(SearchBarToggle);
   const state = useHolderState(toggle);
@@ -66,22 +105,12 @@ export function SearchPanel({ onSearch, height }: SearchPanelProps) {
   if (shown && !opened) setOpened(true);
   return (
     // The area lets taps through to the toolbar below; only the unfolded strip takes them.
-    <div
-      data-search-panel=""
-      style={{ position: 'relative', width: '100%', height, containerType: 'inline-size', pointerEvents: 'none' }}
-    >
+    <div data-search-panel="" className={panelClass.area} style={{ height }}>
       <SearchPanelReveal shown={shown}>
         {opened ? (
           <div
-            style={{
-              boxSizing: 'border-box',
-              width: '100%',
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              background: '#ffffff',
-              borderBottom: `0.3px solid ${cssColor(theme.colorScheme.primary)}`,
-            }}
+            className={panelClass.strip}
+            style={{ borderBottom: `0.3px solid ${cssColor(theme.colorScheme.primary)}` }}
           >
             <SearchField onSearch={onSearch} />
           </div>

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { addStyleSheet } from '../scaffold/styleSheet';
 
 export interface CrossFadeProps {
   readonly showSecond: boolean;
@@ -12,16 +13,49 @@ export interface CrossFadeProps {
   readonly sizing: 'fill' | 'content';
 }
 
-function layerStyle(visible: boolean, base: CSSProperties): CSSProperties {
-  return {
-    ...base,
-    opacity: visible ? 1 : 0,
-    transition: 'opacity 200ms linear',
-    // The incoming view paints over the outgoing one.
-    zIndex: visible ? 1 : 0,
-    pointerEvents: visible ? 'auto' : 'none',
-  };
+const fadeClass = {
+  fill: 'cross-fade-fill',
+  content: 'cross-fade-content',
+  layer: 'cross-fade-layer',
+  /** The first view in a stack it sizes. */
+  sizingLayer: 'cross-fade-sizing-layer',
+} as const;
+
+// A hidden layer is inert, so the attribute alone fades it.
+const fadeCss = `
+.${fadeClass.fill} {
+  position: relative;
+  width: 100%;
+  height: 100%;
+  overflow: hidden;
 }
+.${fadeClass.content} {
+  position: relative;
+  width: 100%;
+  min-height: 100%;
+}
+.${fadeClass.layer} {
+  position: absolute;
+  inset: 0;
+  opacity: 1;
+  transition: opacity 200ms linear;
+  z-index: 1;
+  pointer-events: auto;
+}
+.${fadeClass.layer}.${fadeClass.sizingLayer} {
+  position: relative;
+  inset: auto;
+}
+.${fadeClass.layer}[inert] {
+  opacity: 0;
+  /* The incoming view paints over the outgoing one. */
+  z-index: 0;
+  pointer-events: none;
+}
+`;
+
+// Added as the module loads, with the app's other shared sheets (see styleSheet.ts).
+addStyleSheet('cross-fade', fadeCss);
 
 /**
  * A 200 ms linear cross-fade between two views stacked from the top start corner. The second
@@ -41,28 +75,19 @@ export function CrossFade({ showSecond, first, second, sizing }: CrossFadeProps)
     layer.animate([{ opacity: 0 }, { opacity: 1 }], { duration: 200, easing: 'linear' });
   }, [secondBuilt]);
   return (
-    <div
-      style={{
-        position: 'relative',
-        width: '100%',
-        ...(fill ? { height: '100%', overflow: 'hidden' } : { minHeight: '100%' }),
-      }}
-    >
+    <div className={fill ? fadeClass.fill : fadeClass.content}>
       <div
-        style={layerStyle(!showSecond, fill ? { position: 'absolute', inset: 0 } : { position: 'relative' })}
+        className={fill ? fadeClass.layer : `${fadeClass.layer} ${fadeClass.sizingLayer}`}
         aria-hidden={showSecond || undefined}
         inert={showSecond}
       >
         {first}
       </div>
-      <div
-        ref={secondLayer}
-        style={layerStyle(showSecond, { position: 'absolute', inset: 0 })}
-        aria-hidden={!showSecond || undefined}
-        inert={!showSecond}
-      >
-        {secondBuilt ? second : null}
-      </div>
+      {secondBuilt ? (
+        <div ref={secondLayer} className={fadeClass.layer} aria-hidden={!showSecond || undefined} inert={!showSecond}>
+          {second}
+        </div>
+      ) : null}
     </div>
   );
 }

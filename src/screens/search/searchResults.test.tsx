@@ -55,7 +55,7 @@ function renderSearchablePage() {
       </HolderProvider>
     </PageThemeScope>
   ));
-  const layerOf = (text: string) => screen.getByText(text).closest<HTMLElement>('[style*="opacity"]')!;
+  const layerOf = (text: string) => screen.getByText(text).closest<HTMLElement>('.cross-fade-layer')!;
   return { store, navigator, layerOf };
 }
 
@@ -64,7 +64,7 @@ const entry = new SearchEntry(customPage({ title: 'Muting a group' }));
 describe('results overlay', () => {
   it('shows the page body, and builds no overlay, in the initial state', () => {
     const { layerOf } = renderSearchablePage();
-    expect(layerOf('page body').style.opacity).toBe('1');
+    expect(getComputedStyle(layerOf('page body')).opacity).toBe('1');
     expect(layerOf('page body').getAttribute('aria-hidden')).toBeNull();
     expect(screen.queryByText('No matches found')).toBeNull();
   });
@@ -73,8 +73,8 @@ describe('results overlay', () => {
     const { store, layerOf } = renderSearchablePage();
     act(() => store.show(new SearchStateError([], false)));
     expect(screen.getByText('Error retrieving search data')).toBeTruthy();
-    expect(layerOf('Error retrieving search data').style.opacity).toBe('1');
-    expect(layerOf('page body').style.opacity).toBe('0');
+    expect(getComputedStyle(layerOf('Error retrieving search data')).opacity).toBe('1');
+    expect(getComputedStyle(layerOf('page body')).opacity).toBe('0');
     expect(layerOf('page body').hasAttribute('inert')).toBe(true);
 
     act(() => store.show(new SearchStateResults([entry], false)));
@@ -82,7 +82,7 @@ describe('results overlay', () => {
 
     // Once built, the overlay stays, hidden, when the store goes back to no results.
     act(() => store.show(new SearchStateInitial([], false)));
-    expect(layerOf('No matches found').style.opacity).toBe('0');
+    expect(getComputedStyle(layerOf('No matches found')).opacity).toBe('0');
     expect(layerOf('No matches found').getAttribute('aria-hidden')).toBe('true');
   });
 

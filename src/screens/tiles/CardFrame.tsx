@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { usePageTheme } from '../theme/pageTheme';
 import { textColorOf } from '../theme/themeColors';
 import { cssColor } from '../../content/color';
-import { tileCardColor, type Insets, type TileBorder } from '../../content/elements';
+import type { Insets, TileBorder } from '../../content/elements';
 import { ensureTileStyles, tileClass } from './tileStyles';
 
 export interface CardFrameProps {
@@ -26,8 +26,6 @@ function outlineStyle(border: TileBorder): CSSProperties | null {
   };
 }
 
-const cardColor = cssColor(tileCardColor);
-
 /**
  * The card every tile and native ad card is drawn in: see-through, flat, its padding as outer
  * margin, its content clipped to the outline's rounded rectangle. A grid draws many, so it is a
@@ -42,7 +40,6 @@ export function CardFrame({ border, padding, children }: CardFrameProps) {
     <div
       className={tileClass.card}
       style={{
-        backgroundColor: cardColor,
         color: textColor,
         margin: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
         height: `calc(100% - ${padding.top + padding.bottom}px)`,

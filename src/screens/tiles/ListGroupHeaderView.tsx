@@ -1,5 +1,6 @@
 import type { ListGroupHeaderTile } from '../../content/elements';
 import { textStyleCss } from '../appBar/textStyleCss';
+import { ensureTileStyles, tileClass } from './tileStyles';
 
 /**
  * The height a header will measure before it is built: its padding and one line of its title.
@@ -15,13 +16,12 @@ export function estimatedHeaderHeight(header: ListGroupHeaderTile): number {
  * size 0, so a header shows as a band as high as its padding.
  */
 export function ListGroupHeaderView({ header }: { header: ListGroupHeaderTile }) {
+  ensureTileStyles();
   const { left, top, right, bottom } = header.padding;
   return (
-    <div style={{ boxSizing: 'border-box', padding: `${top}px ${right}px ${bottom}px ${left}px` }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        {/* A block of its own, so a size of 0 leaves no line of the surrounding text's height. */}
-        <div style={textStyleCss(header.titleStyle)}>{header.title}</div>
-      </div>
+    <div className={tileClass.groupHeader} style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}>
+      {/* A block of its own, so a size of 0 leaves no line of the surrounding text's height. */}
+      <div style={textStyleCss(header.titleStyle)}>{header.title}</div>
     </div>
   );
 }

@@ -4,9 +4,10 @@ import { pickNativeAdNetwork } from '../../ads/native/pickNativeAdNetwork';
 import type { NativeAdCardTile } from '../../content/elements';
 import { useTileListNotification } from '../dashboard/tileListNotification';
 import { AfterFirstPaint } from '../scaffold/afterFirstPaint';
-import { backgroundDecoration } from '../scaffold/decoration';
+import { backgroundDecoration, coverClass } from '../scaffold/decoration';
 import { CardFrame } from './CardFrame';
 import { NativeAdHolder } from './NativeAdHolder';
+import { tileClass } from './tileStyles';
 
 /** A native ad card's frame: its picture inside its outline and margin, with `children` over it. */
 export function NativeAdCardFrame({ card, children }: { card: NativeAdCardTile; children?: ReactNode }) {
@@ -14,7 +15,8 @@ export function NativeAdCardFrame({ card, children }: { card: NativeAdCardTile; 
     <CardFrame border={card.border} padding={card.padding}>
       <div
         data-tile-picture=""
-        style={{ position: 'relative', height: '100%', ...backgroundDecoration(card.image, null) }}
+        className={`${tileClass.adPicture} ${coverClass}`}
+        style={backgroundDecoration(card.image, null)}
       >
         {children}
       </div>

@@ -118,6 +118,7 @@ describe('TileCardView', () => {
     expect(within(strip).getByText('Start with the Basics')).toBeTruthy();
     const picture = document.querySelector<HTMLElement>('[data-tile-picture]')!;
     expect(picture.style.backgroundImage).toBe(`url("${tile.image}")`);
-    expect(picture.style.backgroundSize).toBe('cover');
+    const { backgroundSize, backgroundRepeat } = getComputedStyle(picture);
+    expect({ backgroundSize, backgroundRepeat }).toEqual({ backgroundSize: 'cover', backgroundRepeat: 'no-repeat' });
   });
 });

@@ -1,25 +1,26 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { NavigationService, navigateTo } from '../../app/navigation/navigationService';
 import { cssColor } from '../../content/color';
 import { initTileCard, type PageTile, type TileCard } from '../../content/elements';
 import { useNavigator } from '../../platform/navigator';
 import { textStyleCss } from '../appBar/textStyleCss';
-import { backgroundDecoration } from '../scaffold/decoration';
+import { backgroundDecoration, coverClass } from '../scaffold/decoration';
 import { ensureInkStyles, inkClass, startInkRipple } from '../scaffold/inkRipple';
 import { CardFrame } from './CardFrame';
 import { tileClass } from './tileStyles';
 
 /**
  * A button over the whole card with the ink ripple and a rectangular highlight on hover and
- * keyboard focus.
+ * keyboard focus. It is the card's picture too, one element fewer for every tile.
  */
-function TapArea({ onTap, children }: { onTap: () => void; children: ReactNode }) {
+function TapArea({ onTap, picture, children }: { onTap: () => void; picture: PictureProps; children: ReactNode }) {
   ensureInkStyles();
   const ripples = useRef<HTMLSpanElement>(null);
   return (
     <button
       type="button"
-      className={tileClass.tapArea}
+      {...picture}
+      className={`${tileClass.tapArea} ${picture.className}`}
       onClick={() => onTap()}
       onPointerDown={(event) => {
         if (event.button === 0 && ripples.current !== null) startInkRipple(ripples.current, event.nativeEvent);
@@ -31,22 +32,39 @@ function TapArea({ onTap, children }: { onTap: () => void; children: ReactNode }
   );
 }
 
+interface PictureProps {
+  readonly 'data-tile-picture': '';
+  readonly className: string;
+  readonly style: CSSProperties;
+}
+
 /**
  * A picture card with its title in a strip at the bottom. The picture covers the whole card; a
  * picture that fails to load leaves the card's colours, the strip and the title.
  */
 export function TileCardView({ card }: { card: TileCard }) {
-  const content = (
-    <div data-tile-picture="" className={tileClass.picture} style={backgroundDecoration(card.image, null)}>
-      <div data-tile-strip="" className={tileClass.strip} style={{ backgroundColor: cssColor(card.overlayColor) }}>
-        <span style={{ ...textStyleCss(card.titleStyle), overflowWrap: 'anywhere' }}>{card.title}</span>
-      </div>
+  const picture: PictureProps = {
+    'data-tile-picture': '',
+    className: `${tileClass.picture} ${coverClass}`,
+    style: backgroundDecoration(card.image, null),
+  };
+  const strip = (
+    <div data-tile-strip="" className={tileClass.strip} style={{ backgroundColor: cssColor(card.overlayColor) }}>
+      <span className={tileClass.title} style={textStyleCss(card.titleStyle)}>
+        {card.title}
+      </span>
     </div>
   );
   const onTap = card.onTap;
   return (
     <CardFrame border={card.border} padding={card.padding}>
-      {onTap === null ? content : <TapArea onTap={onTap}>{content}</TapArea>}
+      {onTap === null ? (
+        <div {...picture}>{strip}</div>
+      ) : (
+        <TapArea onTap={onTap} picture={picture}>
+          {strip}
+        </TapArea>
+      )}
     </CardFrame>
   );
 }

@@ -1,9 +1,17 @@
+import { cssColor } from '../../content/color';
+import { tileCardColor } from '../../content/elements';
 import { addStyleSheet } from '../scaffold/styleSheet';
 
 // The parts every tile shares: a grid of tiles then costs no style work per tile, only its few
 // inline values.
 
 export const tileClass = {
+  /** A scroll view of tiles that fills its box. */
+  scrollView: 'tile-scroll-view',
+  /** The sliver of 0.01 at the top of a dashboard's scroll view. */
+  sliver: 'tile-sliver',
+  /** The box the grid's cells are laid out in; its height is the layout's. */
+  grid: 'tile-grid',
   /** A grid's box around one element. */
   cell: 'tile-cell',
   card: 'tile-card',
@@ -13,9 +21,29 @@ export const tileClass = {
   tapArea: 'tile-tap',
   picture: 'tile-picture',
   strip: 'tile-strip',
+  title: 'tile-title',
+  /** A native ad card's picture, the ad laid over it. */
+  adPicture: 'tile-ad-picture',
+  /** A group header: its title inside its padding. */
+  groupHeader: 'tile-group-header',
 } as const;
 
+const cardColor = cssColor(tileCardColor);
+
 const tileCss = `
+.${tileClass.scrollView} {
+  position: absolute;
+  inset: 0;
+  overflow-x: hidden;
+  overflow-y: auto;
+}
+.${tileClass.sliver} {
+  height: 0.01px;
+}
+.${tileClass.grid} {
+  position: relative;
+  width: 100%;
+}
 .${tileClass.cell} {
   position: absolute;
   /* Each tile paints on its own, and nothing in it reaches out of its box. */
@@ -29,6 +57,7 @@ const tileCss = `
   box-shadow: none;
   /* Its own layer, so the clip stays smooth over the ripple and the picture. */
   isolation: isolate;
+  background-color: ${cardColor};
 }
 .${tileClass.outline} {
   position: absolute;
@@ -90,6 +119,19 @@ const tileCss = `
   align-items: flex-start;
   justify-content: flex-start;
   text-align: start;
+}
+.${tileClass.title} {
+  overflow-wrap: anywhere;
+}
+.${tileClass.adPicture} {
+  position: relative;
+  height: 100%;
+}
+.${tileClass.groupHeader} {
+  box-sizing: border-box;
+  display: flex;
+  flex-direction: column;
+  align-items: flex-start;
 }
 `;
 
