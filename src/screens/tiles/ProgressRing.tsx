@@ -47,6 +47,7 @@ const ringCss = `
   border-bottom-color: transparent;
   border-radius: 50%;
 }
+.${ringClass}__clip .${ringClass}__half { width: 200%; }
 .${ringClass}__clip--start .${ringClass}__half {
   left: 0;
   border-right-color: transparent;
