@@ -117,8 +117,8 @@ describe('NativeAdCardView', () => {
     // The ad view is under the picture's spinner from the first build on.
     expect(holder.getByRole('progressbar', { name: 'Loading ad' })).toBeTruthy();
     expect(tileAt(1).querySelector('[data-fake-native-view]')).not.toBeNull();
-    const ring = tileAt(1).querySelector('circle')!;
-    expect(Number(ring.getAttribute('stroke-width')) * (36 / 44)).toBeCloseTo(4);
+    const arc = tileAt(1).querySelector<HTMLElement>('.progress-ring__half')!;
+    expect(parseFloat(arc.style.borderWidth)).toBeCloseTo(4);
 
     for (const result of ['clicked', 'loggingImpression', 'mediaDownloaded'] as const) view.send(result);
     expect(events).toEqual([]);
