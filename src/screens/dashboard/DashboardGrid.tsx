@@ -95,7 +95,9 @@ export function DashboardGrid({ variant, columnCount, tiles }: DashboardGridProp
   );
   const { width, band } = useGridViewport(gridRef, scrollViewOf, sameTiles);
   const [heights, setHeights] = useState<ReadonlyMap<DashboardElement, number>>(() => new Map());
-  const [keptAlive, setKeptAlive] = useState<ReadonlySet<DashboardElement>>(() => new Set());
+  // Tiles that asked to stay built, read whenever the band moves. Asking changes nothing at
+  // once (the tile that asks is built), so it draws nothing again.
+  const keptAlive = useRef(new Set<DashboardElement>());
 
   const layout = useMemo(
     () =>
@@ -116,14 +118,8 @@ export function DashboardGrid({ variant, columnCount, tiles }: DashboardGridProp
   const observeContentHeight = useContentHeights(reportHeight);
 
   const keepAlive = useCallback((tile: DashboardElement) => {
-    setKeptAlive((previous) => (previous.has(tile) ? previous : new Set(previous).add(tile)));
-    return () =>
-      setKeptAlive((previous) => {
-        if (!previous.has(tile)) return previous;
-        const next = new Set(previous);
-        next.delete(tile);
-        return next;
-      });
+    keptAlive.current.add(tile);
+    return () => void keptAlive.current.delete(tile);
   }, []);
 
   const notification = useMemo<TileListNotification>(
@@ -139,7 +135,7 @@ export function DashboardGrid({ variant, columnCount, tiles }: DashboardGridProp
   if (band !== null) {
     grid.tiles.forEach((tile, index) => {
       const unmeasured = grid.spans[index].heightInCells === null && !heights.has(tile);
-      if (unmeasured || keptAlive.has(tile)) built.add(index);
+      if (unmeasured || keptAlive.current.has(tile)) built.add(index);
     });
   }
 
