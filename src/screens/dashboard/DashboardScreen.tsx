@@ -10,6 +10,7 @@ import { SearchBarToggle, createSearchBarToggle } from '../search/searchBarToggl
 import { SearchStore, createSearchStore } from '../search/searchStore';
 import { DashboardBody } from './DashboardBody';
 import { DashboardBodyBoundary } from './DashboardBodyBoundary';
+import { knownWindowSize } from './gridViewport';
 import { picturesOneTapAway } from './picturesOneTapAway';
 
 /**
@@ -24,11 +25,7 @@ function usePicturesOneTapAway(page: DashboardPage): void {
     let stopWaiting = () => {};
     void afterFirstInteraction().then(() => {
       if (!mounted) return;
-      stopWaiting = whenIdleAfterPaint(() =>
-        fetchPicturesAhead(
-          picturesOneTapAway(page, pageList, { width: window.innerWidth, height: window.innerHeight }),
-        ),
-      );
+      stopWaiting = whenIdleAfterPaint(() => fetchPicturesAhead(picturesOneTapAway(page, pageList, knownWindowSize())));
     });
     return () => {
       mounted = false;

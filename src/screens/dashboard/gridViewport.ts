@@ -25,7 +25,8 @@ export interface GridViewport {
 // pending: so it is read once and again only after a resize.
 let windowSize: { readonly width: number; readonly height: number } | null = null;
 
-function knownWindowSize(): { readonly width: number; readonly height: number } {
+/** The window's size, read once and again only after a resize. */
+export function knownWindowSize(): { readonly width: number; readonly height: number } {
   if (windowSize === null) {
     windowSize = { width: window.innerWidth, height: window.innerHeight };
     window.addEventListener(
