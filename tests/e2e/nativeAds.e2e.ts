@@ -146,7 +146,8 @@ describe('native ad cards', () => {
       await page.locator(`[data-route="${routes.start}"]:not([hidden])`).waitFor({ state: 'visible' });
       await openHome(page);
       await expect.poll(() => tile(page, HOME_CARDS[0]).getAttribute('data-element-kind')).toBe('nativeAdCard');
-      expect(await nativeAsks(page)).toBeGreaterThan(asked);
+      // The card asks once its view has mounted, which may come a frame after it is built.
+      await expect.poll(() => nativeAsks(page)).toBeGreaterThan(asked);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
