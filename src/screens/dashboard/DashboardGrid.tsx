@@ -1,6 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { DashboardElement, GridSpan, NativeAdCardTile } from '../../content/elements';
-import { DashboardElementView, estimatedContentHeight } from '../tiles/DashboardElementView';
+import { NativeAdCardTile, type DashboardElement, type GridSpan } from '../../content/elements';
+import { buildDashboardElementView, estimatedContentHeight } from '../tiles/DashboardElementView';
 import { ensureTileStyles, tileClass } from '../tiles/tileStyles';
 import { KeepAliveContext, type KeepAliveHandle } from './keepAlive';
 import { useContentHeights, type ObserveContentHeight } from './contentHeights';
@@ -216,6 +216,7 @@ const GridChild = memo(function GridChild({
     return observeContentHeight(element, tile);
   }, [contentHeight, tile, observeContentHeight]);
   const handle = useMemo<KeepAliveHandle>(() => ({ keepAlive: () => onKeepAlive(tile) }), [tile, onKeepAlive]);
+  const view = buildDashboardElementView(tile);
   return (
     <div
       ref={ref}
@@ -229,9 +230,12 @@ const GridChild = memo(function GridChild({
         height: contentHeight ? undefined : position.height,
       }}
     >
-      <KeepAliveContext.Provider value={handle}>
-        <DashboardElementView element={tile} />
-      </KeepAliveContext.Provider>
+      {/* Only a native ad card asks to stay built; the other tiles go without the scope. */}
+      {tile instanceof NativeAdCardTile ? (
+        <KeepAliveContext.Provider value={handle}>{view}</KeepAliveContext.Provider>
+      ) : (
+        view
+      )}
     </div>
   );
 }, sameChildProps);

@@ -73,6 +73,19 @@ interface RippleBox {
   readonly size: number;
 }
 
+/**
+ * The ripple layer of a tap area that draws none until pressed: added as its last child at the
+ * first press, so a grid of tiles builds one element fewer per tile.
+ */
+export function inkLayerIn(area: HTMLElement): HTMLElement {
+  const last = area.lastElementChild;
+  if (last instanceof HTMLElement && last.classList.contains(inkClass.layer)) return last;
+  const layer = document.createElement('span');
+  layer.className = inkClass.layer;
+  area.appendChild(layer);
+  return layer;
+}
+
 /** A ripple from the middle, as wide as the area's mean diagonal (an odd size draws evenly). */
 function centredRipple(width: number, height: number): RippleBox {
   let size = Math.sqrt((2 * width ** 2 + height ** 2) / 3);

@@ -1,6 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { usePageTheme } from '../theme/pageTheme';
-import { textColorOf } from '../theme/themeColors';
 import { cssColor } from '../../content/color';
 import type { Insets, TileBorder } from '../../content/elements';
 import { ensureTileStyles, tileClass } from './tileStyles';
@@ -9,6 +7,8 @@ export interface CardFrameProps {
   readonly border: TileBorder;
   /** Space around the card, outside its outline. */
   readonly padding: Insets;
+  /** The page theme's text colour: a card's text and ink are drawn in it unless they say otherwise. */
+  readonly textColor: string;
   readonly children: ReactNode;
 }
 
@@ -28,13 +28,11 @@ function outlineStyle(border: TileBorder): CSSProperties | null {
 
 /**
  * The card every tile and native ad card is drawn in: see-through, flat, its padding as outer
- * margin, its content clipped to the outline's rounded rectangle. A grid draws many, so it is a
- * plain element on the tiles' shared stylesheet.
+ * margin, its content clipped to the outline's rounded rectangle. A grid draws many, so it is
+ * plain elements on the tiles' shared stylesheet, built by the tile's own view.
  */
-export function CardFrame({ border, padding, children }: CardFrameProps) {
+export function buildCardFrame({ border, padding, textColor, children }: CardFrameProps) {
   ensureTileStyles();
-  // A card's text and ink are drawn in the theme's text colour unless they say otherwise.
-  const textColor = textColorOf(usePageTheme());
   const outline = outlineStyle(border);
   return (
     <div

@@ -5,14 +5,19 @@ import type { NativeAdCardTile } from '../../content/elements';
 import { useTileListNotification } from '../dashboard/tileListNotification';
 import { AfterFirstPaint } from '../scaffold/afterFirstPaint';
 import { backgroundDecoration, coverClass } from '../scaffold/decoration';
-import { CardFrame } from './CardFrame';
+import { usePageTheme } from '../theme/pageTheme';
+import { textColorOf } from '../theme/themeColors';
+import { buildCardFrame } from './CardFrame';
 import { NativeAdHolder } from './NativeAdHolder';
 import { tileClass } from './tileStyles';
 
 /** A native ad card's frame: its picture inside its outline and margin, with `children` over it. */
 export function NativeAdCardFrame({ card, children }: { card: NativeAdCardTile; children?: ReactNode }) {
-  return (
-    <CardFrame border={card.border} padding={card.padding}>
+  return buildCardFrame({
+    border: card.border,
+    padding: card.padding,
+    textColor: textColorOf(usePageTheme()),
+    children: (
       <div
         data-tile-picture=""
         className={`${tileClass.adPicture} ${coverClass}`}
@@ -20,8 +25,8 @@ export function NativeAdCardFrame({ card, children }: { card: NativeAdCardTile; 
       >
         {children}
       </div>
-    </CardFrame>
-  );
+    ),
+  });
 }
 
 /**

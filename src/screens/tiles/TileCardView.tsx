@@ -1,36 +1,15 @@
-import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { NavigationService, navigateTo } from '../../app/navigation/navigationService';
 import { cssColor } from '../../content/color';
 import { initTileCard, type PageTile, type TileCard } from '../../content/elements';
 import { useNavigator } from '../../platform/navigator';
 import { textStyleCss } from '../appBar/textStyleCss';
 import { backgroundDecoration, coverClass } from '../scaffold/decoration';
-import { ensureInkStyles, inkClass, startInkRipple } from '../scaffold/inkRipple';
-import { CardFrame } from './CardFrame';
+import { ensureInkStyles, inkLayerIn, startInkRipple } from '../scaffold/inkRipple';
+import { usePageTheme } from '../theme/pageTheme';
+import { textColorOf } from '../theme/themeColors';
+import { buildCardFrame } from './CardFrame';
 import { tileClass } from './tileStyles';
-
-/**
- * A button over the whole card with the ink ripple and a rectangular highlight on hover and
- * keyboard focus. It is the card's picture too, one element fewer for every tile.
- */
-function TapArea({ onTap, picture, children }: { onTap: () => void; picture: PictureProps; children: ReactNode }) {
-  ensureInkStyles();
-  const ripples = useRef<HTMLSpanElement>(null);
-  return (
-    <button
-      type="button"
-      {...picture}
-      className={`${tileClass.tapArea} ${picture.className}`}
-      onClick={() => onTap()}
-      onPointerDown={(event) => {
-        if (event.button === 0 && ripples.current !== null) startInkRipple(ripples.current, event.nativeEvent);
-      }}
-    >
-      {children}
-      <span ref={ripples} className={inkClass.layer} />
-    </button>
-  );
-}
 
 interface PictureProps {
   readonly 'data-tile-picture': '';
@@ -39,10 +18,32 @@ interface PictureProps {
 }
 
 /**
- * A picture card with its title in a strip at the bottom. The picture covers the whole card; a
- * picture that fails to load leaves the card's colours, the strip and the title.
+ * A button over the whole card with the ink ripple and a rectangular highlight on hover and
+ * keyboard focus. It is the card's picture too, one element fewer for every tile.
  */
-export function TileCardView({ card }: { card: TileCard }) {
+function buildTapArea(onTap: () => void, picture: PictureProps, children: ReactNode) {
+  ensureInkStyles();
+  return (
+    <button
+      type="button"
+      {...picture}
+      className={`${tileClass.tapArea} ${picture.className}`}
+      onClick={() => onTap()}
+      onPointerDown={(event) => {
+        if (event.button === 0) startInkRipple(inkLayerIn(event.currentTarget), event.nativeEvent);
+      }}
+    >
+      {children}
+    </button>
+  );
+}
+
+/**
+ * A picture card with its title in a strip at the bottom. The picture covers the whole card; a
+ * picture that fails to load leaves the card's colours, the strip and the title. A grid builds
+ * many, so the card is plain elements inside its tile's own view.
+ */
+function buildTileCard(card: TileCard, textColor: string) {
   const picture: PictureProps = {
     'data-tile-picture': '',
     className: `${tileClass.picture} ${coverClass}`,
@@ -56,17 +57,16 @@ export function TileCardView({ card }: { card: TileCard }) {
     </div>
   );
   const onTap = card.onTap;
-  return (
-    <CardFrame border={card.border} padding={card.padding}>
-      {onTap === null ? (
-        <div {...picture}>{strip}</div>
-      ) : (
-        <TapArea onTap={onTap} picture={picture}>
-          {strip}
-        </TapArea>
-      )}
-    </CardFrame>
-  );
+  return buildCardFrame({
+    border: card.border,
+    padding: card.padding,
+    textColor,
+    children: onTap === null ? <div {...picture}>{strip}</div> : buildTapArea(onTap, picture, strip),
+  });
+}
+
+export function TileCardView({ card }: { card: TileCard }) {
+  return buildTileCard(card, textColorOf(usePageTheme()));
 }
 
 /** The card a page tile is drawn as: the tile's own fields and key, with `onTap` as its tap. */
@@ -94,5 +94,5 @@ export function PageTileView({ tile }: { tile: PageTile }) {
     () => pageTileCard(tile, () => void navigateTo(NavigationService.instance, tile.targetPage, navigator)),
     [tile, navigator],
   );
-  return <TileCardView card={card} />;
+  return buildTileCard(card, textColorOf(usePageTheme()));
 }
