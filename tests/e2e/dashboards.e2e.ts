@@ -102,9 +102,15 @@ describe('the dashboards', () => {
       expect(second!.x).toBeCloseTo(first!.x + first!.width, 1);
       expect(await home.locator('[data-tile-index="6"]').getByRole('button').textContent()).toBe('Features');
 
+      // The sections a tap away are built out of sight while the reader reads; a tap shows the one built.
+      const builtAhead = page.locator(`[data-route="${routes.section1}"][hidden]`);
+      await builtAhead.waitFor({ state: 'attached' });
+      await builtAhead.evaluate((screen) => screen.setAttribute('data-journey-mark', ''));
+
       // Down through the section buttons.
       await home.getByRole('button', { name: 'Start with the Basics' }).click();
       await waitForScreen(page, routes.section1, 'First Steps');
+      expect(await shown(page, routes.section1).getAttribute('data-journey-mark')).toBe('');
       expect(await kindsShown(page, routes.section1)).toHaveLength(14);
       await shown(page, routes.section1).getByRole('button', { name: 'See the Top Features' }).click();
       await waitForScreen(page, routes.section2, 'Top Features');

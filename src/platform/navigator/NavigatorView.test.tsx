@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeAppLifecycle, resetAppLifecycleForTests, setAppLifecycleForTests } from '../appLifecycle';
 import {
@@ -176,6 +176,44 @@ describe('NavigatorView', () => {
     expect(pageOf('a').hidden).toBe(false);
     expect(screen.getByTestId('a').textContent).toBe('a 1');
     expect(screen.queryByTestId('b')).toBeNull();
+  });
+});
+
+describe('prepared pages', () => {
+  it('are built hidden, inert and without effects, and a push shows the page built', async () => {
+    const log: string[] = [];
+    const mounts: string[] = [];
+    function Mounting() {
+      useEffect(() => void mounts.push('b'), []);
+      return <Screen name="b" />;
+    }
+    const { navigator } = mount({ ...table, '/b': () => <Mounting /> }, [recorder('1', log)]);
+    act(() => navigator.prepare(['/b', '/missing']));
+    await waitFor(() => expect(screen.queryByTestId('b')).not.toBeNull());
+    const built = screen.getByTestId('b');
+    expect(pageOf('b').hidden).toBe(true);
+    expect(pageOf('b').hasAttribute('inert')).toBe(true);
+    // Asked again, it stays as built.
+    act(() => navigator.prepare(['/b']));
+    expect(screen.getByTestId('b')).toBe(built);
+    expect(mounts).toEqual([]);
+    expect(navigator.canPop()).toBe(false);
+
+    act(() => void navigator.pushNamed('/b'));
+    expect(screen.getByTestId('b')).toBe(built);
+    expect(pageOf('b').hidden).toBe(false);
+    expect(built.dataset.top).toBe('true');
+    expect(mounts).toEqual(['b']);
+    expect(log).toEqual(['1 push /a over none', '1 push /b over /a']);
+
+    // Pushed, it is no longer prepared: the next push builds a page of its own.
+    act(() => navigator.pop());
+    act(() => void navigator.pushNamed('/b'));
+    expect(screen.getByTestId('b')).not.toBe(built);
+    // What is no longer asked for goes.
+    act(() => navigator.prepare(['/a']));
+    act(() => navigator.prepare([]));
+    expect(screen.getAllByTestId('a')).toHaveLength(1);
   });
 });
 

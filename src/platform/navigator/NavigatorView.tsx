@@ -1,4 +1,5 @@
 import {
+  Activity,
   memo,
   useEffect,
   useLayoutEffect,
@@ -39,12 +40,15 @@ const shownPageStyle: CSSProperties = {
   flexDirection: 'column',
   overflow: 'auto',
 };
-// An inline display would beat the `hidden` attribute, so the hidden style says it too.
-const hiddenPageStyle: CSSProperties = { ...shownPageStyle, display: 'none' };
+// The `hidden` attribute tells assistive technology and the page's own code; the inline display
+// beats it. A covered page keeps its layout while it draws nothing, so showing it again, on a
+// back, lays out nothing.
+const hiddenPageStyle: CSSProperties = { ...shownPageStyle, contentVisibility: 'hidden' };
 
 /**
  * The app's route stack on screen. Every page route stays mounted, so a covered screen keeps its
- * state, but only the top page is shown; dialogs open over it.
+ * state, but only the top page is shown; dialogs open over it. Pages the stack has prepared are
+ * built out of sight, so that their push only shows them.
  */
 export function NavigatorView({
   routes,
@@ -66,6 +70,7 @@ export function NavigatorView({
       }),
   );
   const entries = useSyncExternalStore(stack.subscribe, stack.entries);
+  const prepared = useSyncExternalStore(stack.subscribe, stack.preparedEntries);
 
   useLayoutEffect(() => navigatorKey.attach(stack), [navigatorKey, stack]);
   useLayoutEffect(() => stack.announceInitialRoute(), [stack]);
@@ -86,27 +91,43 @@ export function NavigatorView({
   return (
     <NavigatorContext.Provider value={stack}>
       <div style={rootStyle}>
-        {entries.map((entry, index) =>
-          entry.kind === 'page' ? (
-            <PageRouteView
-              key={entry.id}
-              entry={entry}
-              build={entry.build ?? routes.get(entry.name ?? '') ?? nothing}
-              shown={index === topPage}
-              isTop={index === last}
-              animate={index > 0}
-            />
-          ) : (
-            <DialogRouteView
-              key={entry.id}
-              stack={stack}
-              entry={entry}
-              covered={index < topPage}
-              isTop={index === last}
-              dialogChunk={dialogChunk}
-            />
+        {[
+          ...entries.map((entry, index) =>
+            entry.kind === 'page' ? (
+              <Activity key={entry.id} mode="visible">
+                <PageRouteView
+                  entry={entry}
+                  build={entry.build ?? routes.get(entry.name ?? '') ?? nothing}
+                  shown={index === topPage}
+                  isTop={index === last}
+                  animate={index > 0}
+                />
+              </Activity>
+            ) : (
+              <DialogRouteView
+                key={entry.id}
+                stack={stack}
+                entry={entry}
+                covered={index < topPage}
+                isTop={index === last}
+                dialogChunk={dialogChunk}
+              />
+            ),
           ),
-        )}
+          // Built at the lowest priority, with no effects until pushed; one list with the stack's,
+          // so that a push keeps what was built.
+          ...prepared.map((entry) => (
+            <Activity key={entry.id} mode="hidden">
+              <PageRouteView
+                entry={entry}
+                build={routes.get(entry.name ?? '') ?? nothing}
+                shown={false}
+                isTop={false}
+                animate
+              />
+            </Activity>
+          )),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );

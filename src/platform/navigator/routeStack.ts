@@ -78,6 +78,7 @@ export interface RouteStackOptions {
 /** The app's route stack: its operations, its observers and a change stream for the view. */
 export class RouteStack implements AppNavigator {
   private stack: readonly RouteEntry[];
+  private prepared: readonly RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private initialAnnounced = false;
 
@@ -87,6 +88,9 @@ export class RouteStack implements AppNavigator {
 
   /** The current entries, bottom first; a new array after every change. */
   readonly entries = (): readonly RouteEntry[] => this.stack;
+
+  /** The named page routes built ahead and not pushed (yet); a new array after every change. */
+  readonly preparedEntries = (): readonly RouteEntry[] => this.prepared;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -106,7 +110,21 @@ export class RouteStack implements AppNavigator {
   }
 
   pushNamed(name: string): Promise<unknown> {
-    return this.pushEntry(this.namedEntry(name));
+    const prepared = this.prepared.find((entry) => entry.name === name);
+    if (prepared === undefined || !this.options.routeTable().has(name)) return this.pushEntry(this.namedEntry(name));
+    // Its screen is built already: the push shows it.
+    this.prepared = this.prepared.filter((entry) => entry !== prepared);
+    return this.pushEntry(prepared);
+  }
+
+  prepare(names: readonly string[]): void {
+    const table = this.options.routeTable();
+    const next = [...new Set(names)]
+      .filter((name) => table.has(name))
+      .map((name) => this.prepared.find((entry) => entry.name === name) ?? new RouteEntry('page', name, null));
+    if (next.length === this.prepared.length && next.every((entry, index) => entry === this.prepared[index])) return;
+    this.prepared = next;
+    this.changed();
   }
 
   push(build: RouteBuilder): Promise<unknown> {

@@ -33,4 +33,9 @@ export interface AppNavigator {
   /** Asks the top route's back-request handlers; pops when all allow it. Settles with whether it popped. */
   maybePop(result?: unknown): Promise<boolean>;
   canPop(): boolean;
+  /**
+   * Builds the screens of these named page routes ahead, out of sight and inert, so that pushing
+   * one shows the screen already built. Replaces what was asked before.
+   */
+  prepare(names: readonly string[]): void;
 }

@@ -4,6 +4,7 @@ import type { DashboardPage } from '../../content/pages';
 import { afterFirstInteraction } from '../../platform/firstInteraction';
 import { whenIdleAfterPaint } from '../../platform/idle';
 import { fetchPicturesAhead } from '../../platform/picturesAhead';
+import { useIsShownRoute, useNavigator } from '../../platform/navigator';
 import { HolderProvider } from '../../platform/stateHolder';
 import { PageFrame } from '../scaffold/PageFrame';
 import { SearchBarToggle, createSearchBarToggle } from '../search/searchBarToggle';
@@ -11,32 +12,38 @@ import { SearchStore, createSearchStore } from '../search/searchStore';
 import { DashboardBody } from './DashboardBody';
 import { DashboardBodyBoundary } from './DashboardBodyBoundary';
 import { knownWindowSize } from './gridViewport';
-import { picturesOneTapAway } from './picturesOneTapAway';
+import { dashboardsOneTapAway, picturesOneTapAway } from './picturesOneTapAway';
 
 /**
- * Once the page is on screen, the reader has begun reading and the app is idle, fetches the
- * pictures of the dashboards its tiles open, so a tap builds the next page with its pictures at
- * hand.
+ * Once the page is on screen, the reader has begun reading and the app is idle, builds the
+ * dashboards its tiles open out of sight and fetches their first pictures, so a tap shows the
+ * next page built, with its pictures at hand.
  */
-function usePicturesOneTapAway(page: DashboardPage): void {
+function useDashboardsOneTapAway(page: DashboardPage): void {
   const { pageList } = useAppConfig();
+  const navigator = useNavigator();
+  const shown = useIsShownRoute();
   useEffect(() => {
+    if (!shown) return;
     let mounted = true;
     let stopWaiting = () => {};
     void afterFirstInteraction().then(() => {
       if (!mounted) return;
-      stopWaiting = whenIdleAfterPaint(() => fetchPicturesAhead(picturesOneTapAway(page, pageList, knownWindowSize())));
+      stopWaiting = whenIdleAfterPaint(() => {
+        fetchPicturesAhead(picturesOneTapAway(page, pageList, knownWindowSize()));
+        navigator.prepare(dashboardsOneTapAway(page, pageList).map((dashboard) => dashboard.route));
+      });
     });
     return () => {
       mounted = false;
       stopWaiting();
     };
-  }, [page, pageList]);
+  }, [page, pageList, navigator, shown]);
 }
 
 /** The screen of a dashboard: the page frame around the dashboard's own body. */
 export function DashboardScreen({ page }: { page: DashboardPage }) {
-  usePicturesOneTapAway(page);
+  useDashboardsOneTapAway(page);
   const guardedBody = (
     <DashboardBodyBoundary>
       <DashboardBody page={page} />

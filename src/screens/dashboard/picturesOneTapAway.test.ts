@@ -4,7 +4,7 @@ import { CustomPageContent, DashboardContent, type PageContent } from '../../con
 import { DashboardPage, type PageRecord } from '../../content/pages';
 import { webFontStyle } from '../../platform/webFonts';
 import { customPage } from '../scaffold/screenTestHarness';
-import { firstScreenPictures, picturesOneTapAway } from './picturesOneTapAway';
+import { dashboardsOneTapAway, firstScreenPictures, picturesOneTapAway } from './picturesOneTapAway';
 import { headerFixture } from './testDashboards';
 
 const titleStyle = webFontStyle('Lato', { inherit: true, fontSize: 14 });
@@ -81,6 +81,8 @@ describe('the pictures a tap away', () => {
       new CustomPageContent(article),
     );
     expect(picturesOneTapAway(home, pages, window)).toEqual(['back.jpg', 'a.jpg', 'b.jpg']);
+    // The dashboards built ahead: a broken one too, whose screen is its error view.
+    expect(dashboardsOneTapAway(home, pages).map((page) => page.route)).toEqual(['/a', '/b', '/broken']);
     // A page whose own tiles do not resolve shows its error, and gives nothing to fetch.
     expect(picturesOneTapAway(broken, pages, window)).toEqual([]);
   });

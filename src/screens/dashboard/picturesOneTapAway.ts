@@ -32,24 +32,33 @@ function unresolved(error: unknown): boolean {
   return error instanceof MissingTilePageError || error instanceof MissingTileElementError;
 }
 
+function tilesOrNone(dashboard: DashboardPage, pageList: readonly PageContent[]): readonly DashboardElement[] {
+  try {
+    return resolvedTiles(dashboard, pageList);
+  } catch (error) {
+    if (unresolved(error)) return [];
+    throw error;
+  }
+}
+
+/** Every other dashboard a tile of `page` opens, in tile order. */
+export function dashboardsOneTapAway(page: DashboardPage, pageList: readonly PageContent[]): DashboardPage[] {
+  const dashboards = new Set<DashboardPage>();
+  for (const tile of tilesOrNone(page, pageList)) {
+    if (!(tile instanceof PageTile)) continue;
+    const target = pageList.find((content) => content.record.route === tile.targetPage.route)?.record;
+    if (target instanceof DashboardPage && target !== page) dashboards.add(target);
+  }
+  return [...dashboards];
+}
+
 /**
  * The first-screen pictures of every other dashboard a tile of `page` opens. A dashboard whose
  * tiles do not resolve gives none: its own screen shows the error when it is built.
  */
 export function picturesOneTapAway(page: DashboardPage, pageList: readonly PageContent[], size: WindowSize): string[] {
   const pictures = new Set<string>();
-  const tilesOf = (dashboard: DashboardPage): readonly DashboardElement[] => {
-    try {
-      return resolvedTiles(dashboard, pageList);
-    } catch (error) {
-      if (unresolved(error)) return [];
-      throw error;
-    }
-  };
-  for (const tile of tilesOf(page)) {
-    if (!(tile instanceof PageTile)) continue;
-    const target = pageList.find((content) => content.record.route === tile.targetPage.route)?.record;
-    if (!(target instanceof DashboardPage) || target === page) continue;
+  for (const target of dashboardsOneTapAway(page, pageList)) {
     try {
       for (const picture of firstScreenPictures(target, pageList, size)) pictures.add(picture);
     } catch (error) {

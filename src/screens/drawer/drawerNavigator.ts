@@ -25,5 +25,6 @@ export function withDrawerHistoryEntry(
     },
     maybePop: async (result) => closeDrawer() || navigator.maybePop(result),
     canPop: () => drawerOpen || navigator.canPop(),
+    prepare: (names) => navigator.prepare(names),
   };
 }
