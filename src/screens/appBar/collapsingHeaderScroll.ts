@@ -22,11 +22,16 @@ export function measureHeaderScroll(
   return { scrolledBy, bodyScrolled: scrollTop > headerTop + headerHeight, headerHeight };
 }
 
+/**
+ * The header's scroll state, starting at rest at `expectedHeight`: when the header measures what
+ * was expected, its first measurement draws nothing again.
+ */
 export function useCollapsingHeaderScroll(
   scrollView: RefObject<HTMLElement | null>,
   header: RefObject<HTMLElement | null>,
+  expectedHeight = 0,
 ): CollapsingHeaderScroll {
-  const [scroll, setScroll] = useState(atRest);
+  const [scroll, setScroll] = useState<CollapsingHeaderScroll>(() => ({ ...atRest, headerHeight: expectedHeight }));
   useEffect(() => {
     const view = scrollView.current;
     if (view === null) return;

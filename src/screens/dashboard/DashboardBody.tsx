@@ -65,7 +65,8 @@ function SearchableDashboardBody({ page, tiles }: BodyProps) {
 function DashboardHeader({ page, scrollView }: { page: DashboardPage; scrollView: RefObject<HTMLDivElement | null> }) {
   const navigator = useNavigator();
   const header = useRef<HTMLDivElement>(null);
-  const { scrolledBy, bodyScrolled, headerHeight } = useCollapsingHeaderScroll(scrollView, header);
+  // Without a top inset the header is the bar alone.
+  const { scrolledBy, bodyScrolled, headerHeight } = useCollapsingHeaderScroll(scrollView, header, appBarHeight);
   const topInset = Math.max(0, headerHeight - Math.max(toolbarHeight, appBarHeight));
   // The header's first measurement usually changes nothing that shows: the bar is built again
   // only when what it draws from changes.

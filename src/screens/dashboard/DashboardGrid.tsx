@@ -112,7 +112,17 @@ export function DashboardGrid({ variant, columnCount, tiles }: DashboardGridProp
     layoutRef.current = layout;
   });
 
+  // Children whose content height has been measured. A height that matches what the layout
+  // already took changes nothing, so it is only noted: a new page's first measurements then draw
+  // nothing again, and the children built only to be measured go at the grid's next build.
+  const measured = useRef(new Set<DashboardElement>());
+  const heightsTaken = useRef(heights);
+  useLayoutEffect(() => {
+    heightsTaken.current = heights;
+  });
   const reportHeight = useCallback((tile: DashboardElement, height: number) => {
+    measured.current.add(tile);
+    if ((heightsTaken.current.get(tile) ?? estimatedContentHeight(tile)) === height) return;
     setHeights((previous) => (previous.get(tile) === height ? previous : new Map(previous).set(tile, height)));
   }, []);
   const observeContentHeight = useContentHeights(reportHeight);
@@ -134,7 +144,7 @@ export function DashboardGrid({ variant, columnCount, tiles }: DashboardGridProp
   const built = new Set(band === null ? [] : bandIndexes(layout, band));
   if (band !== null) {
     grid.tiles.forEach((tile, index) => {
-      const unmeasured = grid.spans[index].heightInCells === null && !heights.has(tile);
+      const unmeasured = grid.spans[index].heightInCells === null && !measured.current.has(tile);
       if (unmeasured || keptAlive.current.has(tile)) built.add(index);
     });
   }
