@@ -65,6 +65,7 @@ function buildTileCard(card: TileCard, textColor: string) {
   });
 }
 
+/** A tile drawn as a picture card. */
 export function TileCardView({ card }: { card: TileCard }) {
   return buildTileCard(card, textColorOf(usePageTheme()));
 }
