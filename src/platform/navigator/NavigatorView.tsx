@@ -42,8 +42,12 @@ const shownPageStyle: CSSProperties = {
 };
 // The `hidden` attribute tells assistive technology and the page's own code; the inline display
 // beats it. A covered page keeps its layout while it draws nothing, so showing it again, on a
-// back, lays out nothing.
-const hiddenPageStyle: CSSProperties = { ...shownPageStyle, contentVisibility: 'hidden' };
+// back, lays out nothing; an engine that cannot do that (a WebView before Chromium 85) takes the
+// page out of the layout instead.
+const keepsHiddenLayout = typeof CSS !== 'undefined' && CSS.supports?.('content-visibility', 'hidden') === true;
+const hiddenPageStyle: CSSProperties = keepsHiddenLayout
+  ? { ...shownPageStyle, contentVisibility: 'hidden' }
+  : { ...shownPageStyle, display: 'none' };
 
 /**
  * The app's route stack on screen. Every page route stays mounted, so a covered screen keeps its
