@@ -4,21 +4,14 @@
 // once the page has settled.
 
 import { articleLoads } from './articleLoad.mjs';
-import { changePage } from './pageSteps.mjs';
+import { changePage, pageSettled } from './pageSteps.mjs';
 
 const TIMEOUT_MS = 20_000;
 
-// Resolves once the page has had `moments` idle moments in a row: what a page builds when idle
-// (the tiles of its cache area) is then built, in both samples alike.
-function settled(moments) {
-  return new Promise((resolve) => {
-    const next = (left) => (left === 0 ? resolve() : requestIdleCallback(() => next(left - 1), { timeout: 2000 }));
-    next(moments);
-  });
-}
-
 async function sample(page, cdp) {
-  await page.evaluate(settled, 3);
+  // What the page builds when idle (its cache area, the pages a tap away) is then built, in
+  // both samples alike.
+  await page.evaluate(pageSettled);
   // Twice: the first collection can leave garbage that only a second one frees.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');

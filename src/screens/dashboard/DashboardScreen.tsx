@@ -12,7 +12,7 @@ import { SearchStore, createSearchStore } from '../search/searchStore';
 import { DashboardBody } from './DashboardBody';
 import { DashboardBodyBoundary } from './DashboardBodyBoundary';
 import { knownWindowSize } from './gridViewport';
-import { dashboardsOneTapAway, picturesOneTapAway } from './picturesOneTapAway';
+import { dashboardsOneTapAway, firstScreenPicturesOf } from './picturesOneTapAway';
 
 /**
  * Once the page is on screen, the reader has begun reading and the app is idle, builds the
@@ -30,8 +30,9 @@ function useDashboardsOneTapAway(page: DashboardPage): void {
     void afterFirstInteraction().then(() => {
       if (!mounted) return;
       stopWaiting = whenIdleAfterPaint(() => {
-        fetchPicturesAhead(picturesOneTapAway(page, pageList, knownWindowSize()));
-        navigator.prepare(dashboardsOneTapAway(page, pageList).map((dashboard) => dashboard.route));
+        const dashboards = dashboardsOneTapAway(page, pageList);
+        fetchPicturesAhead(firstScreenPicturesOf(dashboards, pageList, knownWindowSize()));
+        navigator.prepare(dashboards.map((dashboard) => dashboard.route));
       });
     });
     return () => {

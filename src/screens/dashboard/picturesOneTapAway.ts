@@ -53,17 +53,26 @@ export function dashboardsOneTapAway(page: DashboardPage, pageList: readonly Pag
 }
 
 /**
- * The first-screen pictures of every other dashboard a tile of `page` opens. A dashboard whose
- * tiles do not resolve gives none: its own screen shows the error when it is built.
+ * The first-screen pictures of `dashboards`, each picture once. A dashboard whose tiles do not
+ * resolve gives none: its own screen shows the error when it is built.
  */
-export function picturesOneTapAway(page: DashboardPage, pageList: readonly PageContent[], size: WindowSize): string[] {
+export function firstScreenPicturesOf(
+  dashboards: readonly DashboardPage[],
+  pageList: readonly PageContent[],
+  size: WindowSize,
+): string[] {
   const pictures = new Set<string>();
-  for (const target of dashboardsOneTapAway(page, pageList)) {
+  for (const dashboard of dashboards) {
     try {
-      for (const picture of firstScreenPictures(target, pageList, size)) pictures.add(picture);
+      for (const picture of firstScreenPictures(dashboard, pageList, size)) pictures.add(picture);
     } catch (error) {
       if (!unresolved(error)) throw error;
     }
   }
   return [...pictures];
+}
+
+/** The first-screen pictures of every other dashboard a tile of `page` opens. */
+export function picturesOneTapAway(page: DashboardPage, pageList: readonly PageContent[], size: WindowSize): string[] {
+  return firstScreenPicturesOf(dashboardsOneTapAway(page, pageList), pageList, size);
 }
