@@ -53,7 +53,7 @@
  *                       args: its data arguments (the AppLovin SDK key masked; for 'channel'
  *                             the channel name, the method and its arguments) }]
  *                    'show' of 'admob' is a loaded ad's show, of 'consent' the form's
- *   ads.layer()      the test networks' layer on screen: 'admob' | 'facebook' | 'applovin'
+ *   ads.layer()      the browser networks' layer on screen: 'admob' | 'facebook' | 'applovin'
  *                    (a test interstitial), 'consentForm', or null
  *   clock.advance(ms)  moves the app's clock forward by `ms` (timers are not moved)
  *   clock.offsetMs()   how far it has been moved

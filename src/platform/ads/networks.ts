@@ -1,11 +1,11 @@
-// The ad networks of this run. In a browser they are our test networks; tests swap in fakes.
-import { testAdNetworks } from './testNetworks';
+// The ad networks of this run: in a browser, our stand-in networks that serve test ads; tests swap in fakes.
+import { browserAdNetworks } from './browser/networks';
 import type { AdNetworks } from './types';
 
 let networks: AdNetworks | undefined;
 
 export function adNetworks(): AdNetworks {
-  return (networks ??= testAdNetworks());
+  return (networks ??= browserAdNetworks());
 }
 
 /** Replaces what is given; the rest stays as it was. */

@@ -1,5 +1,5 @@
 // What the app asks of the ad networks, the consent API and the consent clean-up channel.
-// On a phone the networks' plugins stand behind these; in a browser, our test networks.
+// On a phone the networks' plugins stand behind these; in a browser, our browser networks (stand-ins that serve test ads).
 import type { ComponentType } from 'react';
 
 /** An error as a network reports it. */

@@ -1,11 +1,11 @@
 // The test consent API: its update and form load answer after a short latency, and the form's
 // answer is kept in the preference store, so a later start finds the consent obtained.
-import { preferenceStore, type PreferenceStore } from '../preferences';
-import { startOneShotTimer } from '../timers';
+import { preferenceStore, type PreferenceStore } from '../../preferences';
+import { startOneShotTimer } from '../../timers';
 import { prepareConsentFormLayer, showConsentFormLayer } from './adLayers';
 import { recordAdCall } from './adProbe';
 import type { ConsentScript } from './adScript';
-import type { AdError, ConsentApi, ConsentForm, ConsentStatus } from './types';
+import type { AdError, ConsentApi, ConsentForm, ConsentStatus } from '../types';
 
 /** Whether the user consented (true) or not (false); absent until the form has been answered. */
 export const consentAnswerKey = 'testAdsConsentGiven';
@@ -13,7 +13,7 @@ export const consentAnswerKey = 'testAdsConsentGiven';
 const updateFailure: AdError = { code: 2, message: 'The consent information update was scripted to fail.' };
 const noForm: AdError = { code: 1, message: 'No available form can be built.' };
 
-export function createTestConsent(
+export function createBrowserConsent(
   script: ConsentScript,
   preferences: () => Promise<PreferenceStore> = preferenceStore,
 ): ConsentApi {

@@ -1,8 +1,8 @@
 // The drawing of a filled test native ad: a sponsored post in the colours its view was made
 // with, clearly marked as a test. Loaded only once an ad has filled.
-import './testNativeAd.css';
+import './nativeAd.css';
 import type { CSSProperties } from 'react';
-import type { FacebookNativeAdProps } from './types';
+import type { FacebookNativeAdProps } from '../types';
 
 /** An ARGB colour as CSS. */
 function argb(color: number): string {
@@ -10,12 +10,12 @@ function argb(color: number): string {
   return `rgba(${(color >>> 16) & 0xff}, ${(color >>> 8) & 0xff}, ${color & 0xff}, ${Number(alpha.toFixed(3))})`;
 }
 
-export interface TestNativeAdCreativeProps {
+export interface BrowserNativeAdCreativeProps {
   readonly ad: FacebookNativeAdProps;
   readonly onClick: (value: unknown) => void;
 }
 
-export default function TestNativeAdCreative({ ad, onClick }: TestNativeAdCreativeProps) {
+export default function BrowserNativeAdCreative({ ad, onClick }: BrowserNativeAdCreativeProps) {
   const expand: CSSProperties =
     ad.expandAnimationMs > 0 ? { animation: `test-native-ad-expand ${ad.expandAnimationMs}ms ease-out` } : {};
   const click = () => onClick({ placement_id: ad.placementId });

@@ -1,7 +1,7 @@
 // How a test scripts the test ad networks: `window.__appProbeConfig.ads`, read once when the
 // networks are made. Production builds read nothing here and get the defaults.
-import { probeConfig } from '../testProbe';
-import type { ConsentStatus } from './types';
+import { probeConfig } from '../../testProbe';
+import type { ConsentStatus } from '../types';
 
 export interface NetworkScript {
   /** Whether loads fill. */

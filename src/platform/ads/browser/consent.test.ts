@@ -1,19 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { screenOverlays } from '../navigator/screenOverlays';
-import { createMemoryPreferenceBackend, loadPreferenceStore, type PreferenceBackend } from '../preferences';
+import { screenOverlays } from '../../navigator/screenOverlays';
+import { createMemoryPreferenceBackend, loadPreferenceStore, type PreferenceBackend } from '../../preferences';
 import { defaultAdScript, type ConsentScript } from './adScript';
-import { callNames, settle, setUpAdTestTime } from './adTestKit';
-import { consentAnswerKey, createTestConsent } from './testConsent';
-import { createTestMethodChannel } from './testMethodChannel';
-import type { AdError, ConsentForm, ConsentApi } from './types';
+import { callNames, settle, setUpAdTestTime } from '../adTestKit';
+import { consentAnswerKey, createBrowserConsent } from './consent';
+import { createBrowserMethodChannel } from './methodChannel';
+import type { AdError, ConsentForm, ConsentApi } from '../types';
 
 const time = setUpAdTestTime();
 
 /** One start of the app: a fresh client over the stored preferences. */
 function start(backend: PreferenceBackend, changes: Partial<ConsentScript> = {}): ConsentApi {
   const store = loadPreferenceStore(backend);
-  return createTestConsent({ ...defaultAdScript.consent, ...changes }, () => store);
+  return createBrowserConsent({ ...defaultAdScript.consent, ...changes }, () => store);
 }
 
 function loadForm(consent: ConsentApi): ConsentForm {
@@ -112,7 +112,7 @@ describe('consent clean-up channel', () => {
   const script = defaultAdScript.consent;
 
   it('answers "deleteTCString" on "ump_outdate" with true', async () => {
-    await expect(createTestMethodChannel('ump_outdate', script).invokeMethod('deleteTCString')).resolves.toBe(true);
+    await expect(createBrowserMethodChannel('ump_outdate', script).invokeMethod('deleteTCString')).resolves.toBe(true);
     expect(callNames()).toEqual(['channel invokeMethod']);
   });
 
@@ -127,7 +127,7 @@ describe('consent clean-up channel', () => {
     ],
     ['another channel', 'elsewhere', 'deleteTCString', false, /channel elsewhere/],
   ])('rejects for %s', async (_name, channel, method, channelFails, message) => {
-    const call = createTestMethodChannel(channel, { ...script, channelFails }).invokeMethod(method);
+    const call = createBrowserMethodChannel(channel, { ...script, channelFails }).invokeMethod(method);
     await expect(call).rejects.toThrow(message);
   });
 });

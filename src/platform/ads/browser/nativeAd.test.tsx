@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { adCalls } from './adProbe';
 import { defaultAdScript, type AudienceNetworkScript } from './adScript';
-import { setUpAdTestTime } from './adTestKit';
-import { createTestNativeAdView } from './testNativeAd';
-import type { FacebookNativeAdProps } from './types';
+import { setUpAdTestTime } from '../adTestKit';
+import { createBrowserNativeAdView } from './nativeAd';
+import type { FacebookNativeAdProps } from '../types';
 
 const time = setUpAdTestTime();
 
@@ -31,7 +31,7 @@ function adProps(results: string[], changes: Partial<FacebookNativeAdProps> = {}
 }
 
 function view(changes: Partial<AudienceNetworkScript> = {}) {
-  return createTestNativeAdView({ ...defaultAdScript.facebook, ...changes });
+  return createBrowserNativeAdView({ ...defaultAdScript.facebook, ...changes });
 }
 
 /** Lets the page paint: the view asks for its ad only then. */

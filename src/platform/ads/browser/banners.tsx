@@ -1,13 +1,13 @@
-// The test networks' banners: each loads once the frame that built it has been painted, answers
+// The browser networks' banners: each loads once the frame that built it has been painted, answers
 // after the scripted latency with a drawn test creative or a no-fill error, and records what it
 // was asked.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { defineChunk } from '../lazyChunk';
-import { runAfterNextPaint } from '../postFrame';
-import { startOneShotTimer, type OneShotTimer } from '../timers';
+import { defineChunk } from '../../lazyChunk';
+import { runAfterNextPaint } from '../../postFrame';
+import { startOneShotTimer, type OneShotTimer } from '../../timers';
 import { recordAdCall } from './adProbe';
 import type { AppLovinScript, NetworkScript } from './adScript';
-import type { TestBannerCreativeProps } from './testBannerCreative';
+import type { BrowserBannerCreativeProps } from './bannerCreative';
 import type {
   AdError,
   AdMobBannerAd,
@@ -17,21 +17,21 @@ import type {
   AppLovinBannerViewProps,
   FacebookBannerViewProps,
   MaxAd,
-} from './types';
+} from '../types';
 
 export const adMobNoFill: AdError = { code: 3, message: 'No fill.' };
 const appLovinNoFill: AdError = { code: 204, message: 'No Fill' };
 
 // The drawn creative comes in a chunk of its own, fetched when a banner starts to load, so it is
 // there by the time the network answers.
-const creativeChunk = defineChunk(() => import('./testBannerCreative').then((module) => module.TestBannerCreative));
+const creativeChunk = defineChunk(() => import('./bannerCreative').then((module) => module.BrowserBannerCreative));
 
 function fetchCreative(): void {
   void creativeChunk.load().catch(() => {});
 }
 
 /** The creative once its chunk is there; until then (or when it cannot be loaded) the box stays empty. */
-function TestBannerCreative(props: TestBannerCreativeProps) {
+function BrowserBannerCreative(props: BrowserBannerCreativeProps) {
   const [Creative, setCreative] = useState(() => creativeChunk.peek());
   useEffect(() => {
     if (Creative !== undefined) return;
@@ -86,7 +86,7 @@ const viewBox = (width: number, height: number): CSSProperties => ({
 
 let bannerResponseCount = 0;
 
-export class TestAdMobBannerAd implements AdMobBannerAd {
+export class BrowserAdMobBannerAd implements AdMobBannerAd {
   responseInfo: AdResponseInfo | null = null;
   private state: 'new' | 'loading' | 'loaded' | 'failed' | 'disposed' = 'new';
   private cancelLoad: (() => void) | null = null;
@@ -151,19 +151,19 @@ export class TestAdMobBannerAd implements AdMobBannerAd {
   }
 }
 
-export function createTestAdMobBannerAd(script: NetworkScript, options: AdMobBannerAdOptions): AdMobBannerAd {
+export function createBrowserAdMobBannerAd(script: NetworkScript, options: AdMobBannerAdOptions): AdMobBannerAd {
   recordAdCall('admob', 'createBannerAd', options.unitId, { ...options.size }, options.request);
-  return new TestAdMobBannerAd(script, options);
+  return new BrowserAdMobBannerAd(script, options);
 }
 
 /** Draws a loaded test banner ad; an ad of another client or one not loaded draws nothing. */
-export function TestAdMobBannerAdView({ ad }: AdMobBannerAdViewProps) {
-  const ours = ad instanceof TestAdMobBannerAd && ad.isLoaded ? ad : null;
+export function BrowserAdMobBannerAdView({ ad }: AdMobBannerAdViewProps) {
+  const ours = ad instanceof BrowserAdMobBannerAd && ad.isLoaded ? ad : null;
   useEffect(() => ours?.shown(), [ours]);
   if (ours === null) return null;
   return (
     <div data-banner-view="admob" style={viewBox(ours.size.width, ours.size.height)}>
-      <TestBannerCreative network="admob" size={ours.size} />
+      <BrowserBannerCreative network="admob" size={ours.size} />
     </div>
   );
 }
@@ -171,8 +171,8 @@ export function TestAdMobBannerAdView({ ad }: AdMobBannerAdViewProps) {
 // ---- Audience Network ----
 
 /** The Audience Network's banner view: its box keeps the banner's size, filled or not. */
-export function createTestFacebookBannerView(script: NetworkScript) {
-  return function TestFacebookBannerView({ placementId, bannerSize, keepAlive, listener }: FacebookBannerViewProps) {
+export function createBrowserFacebookBannerView(script: NetworkScript) {
+  return function BrowserFacebookBannerView({ placementId, bannerSize, keepAlive, listener }: FacebookBannerViewProps) {
     const [loaded, setLoaded] = useState(false);
     const latest = useLatest(listener);
     const { width, height } = bannerSize;
@@ -196,7 +196,7 @@ export function createTestFacebookBannerView(script: NetworkScript) {
     return (
       <div data-banner-view="facebook" style={viewBox(width, height)}>
         {loaded && (
-          <TestBannerCreative
+          <BrowserBannerCreative
             network="facebook"
             size={bannerSize}
             onClick={() => latest.current('clicked', { placement_id: placementId })}
@@ -216,8 +216,8 @@ const appLovinBannerSize = { width: 320, height: 50 } as const;
  * at every automatic refresh. Before the initialisation the network has no channel to the app,
  * so the view's loads are lost.
  */
-export function createTestAppLovinBannerView(script: AppLovinScript, isInitialized: () => boolean) {
-  return function TestAppLovinBannerView({
+export function createBrowserAppLovinBannerView(script: AppLovinScript, isInitialized: () => boolean) {
+  return function BrowserAppLovinBannerView({
     adUnitId,
     adFormat,
     isAutoRefreshEnabled,
@@ -256,7 +256,7 @@ export function createTestAppLovinBannerView(script: AppLovinScript, isInitializ
     return (
       <div data-banner-view="applovin" style={adsLoaded > 0 ? viewBox(size.width, size.height) : { height: 0 }}>
         {adsLoaded > 0 && (
-          <TestBannerCreative
+          <BrowserBannerCreative
             key={adsLoaded}
             network="applovin"
             size={size}

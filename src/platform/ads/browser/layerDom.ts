@@ -1,4 +1,4 @@
-// What every full-screen layer of the test networks does to the page while it stands: the app
+// What every full-screen layer of the browser networks does to the page while it stands: the app
 // under it is inert, focus moves into the layer and comes back after, Escape is the back.
 
 /**

@@ -1,7 +1,7 @@
-// Puts the test networks' full-screen layers on screen: one at a time, over the whole app, with
+// Puts the browser networks' full-screen layers on screen: one at a time, over the whole app, with
 // the back going to them first. Their views load on first use, so nothing is paid before an ad.
-import { createChunk } from '../lazyChunk';
-import { screenOverlays } from '../navigator/screenOverlays';
+import { createChunk } from '../../lazyChunk';
+import { screenOverlays } from '../../navigator/screenOverlays';
 import { setShownAdLayer, type AdLayerName } from './adProbe';
 
 export type InterstitialNetwork = 'admob' | 'facebook' | 'applovin';

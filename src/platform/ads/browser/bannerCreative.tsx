@@ -1,6 +1,6 @@
 // The drawn creative of a test banner: 320 by 50 in the network's colours, marked as a test ad.
 import type { CSSProperties } from 'react';
-import type { AdSize } from './types';
+import type { AdSize } from '../types';
 
 export type BannerNetwork = 'admob' | 'facebook' | 'applovin';
 
@@ -24,13 +24,13 @@ const text: CSSProperties = {
   fontFamily: 'Roboto, sans-serif',
 };
 
-export interface TestBannerCreativeProps {
+export interface BrowserBannerCreativeProps {
   readonly network: BannerNetwork;
   readonly size: AdSize;
   readonly onClick?: () => void;
 }
 
-export function TestBannerCreative({ network, size, onClick }: TestBannerCreativeProps) {
+export function BrowserBannerCreative({ network, size, onClick }: BrowserBannerCreativeProps) {
   const [from, to, accent] = colours[network];
   const title = bannerNetworkTitles[network];
   return (

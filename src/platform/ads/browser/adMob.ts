@@ -1,10 +1,10 @@
 // The AdMob test client: answers its initialisation and loads after the scripted latencies and
 // shows its interstitials as a full-screen layer.
-import { startOneShotTimer } from '../timers';
+import { startOneShotTimer } from '../../timers';
 import { showInterstitialLayer, type DismissLayer } from './adLayers';
 import { recordAdCall } from './adProbe';
 import type { AdMobScript } from './adScript';
-import { adMobNoFill, createTestAdMobBannerAd, TestAdMobBannerAdView } from './testBanners';
+import { adMobNoFill, createBrowserAdMobBannerAd, BrowserAdMobBannerAdView } from './banners';
 import type {
   AdError,
   AdMobClient,
@@ -12,14 +12,14 @@ import type {
   AdMobInterstitialAd,
   AdResponseInfo,
   AdapterStatus,
-} from './types';
+} from '../types';
 
 const alreadyShown: AdError = { code: 1, message: 'The ad has already been shown.' };
 const scriptedShowFailure: AdError = { code: 0, message: 'The test ad was scripted to fail to show.' };
 
 let responseCount = 0;
 
-class TestAdMobInterstitial implements AdMobInterstitialAd {
+class BrowserAdMobInterstitial implements AdMobInterstitialAd {
   fullScreenContentCallback: AdMobFullScreenCallbacks | null = null;
   readonly responseInfo: AdResponseInfo;
   private state: 'loaded' | 'showing' | 'used' = 'loaded';
@@ -77,7 +77,7 @@ class TestAdMobInterstitial implements AdMobInterstitialAd {
   }
 }
 
-export function createTestAdMob(script: AdMobScript): AdMobClient {
+export function createBrowserAdMob(script: AdMobScript): AdMobClient {
   return {
     initialize() {
       recordAdCall('admob', 'initialize');
@@ -94,11 +94,11 @@ export function createTestAdMob(script: AdMobScript): AdMobClient {
     loadInterstitial(unitId, request, callbacks) {
       recordAdCall('admob', 'loadInterstitial', unitId, request);
       startOneShotTimer(script.latencyMs, () => {
-        if (script.fill) callbacks.onAdLoaded(new TestAdMobInterstitial(unitId, script.showFails));
+        if (script.fill) callbacks.onAdLoaded(new BrowserAdMobInterstitial(unitId, script.showFails));
         else callbacks.onAdFailedToLoad(adMobNoFill);
       });
     },
-    createBannerAd: (options) => createTestAdMobBannerAd(script, options),
-    BannerAdView: TestAdMobBannerAdView,
+    createBannerAd: (options) => createBrowserAdMobBannerAd(script, options),
+    BannerAdView: BrowserAdMobBannerAdView,
   };
 }

@@ -1,12 +1,12 @@
-// The platform channels the test networks stand in for: only "ump_outdate" with
+// The platform channels the browser networks stand in for: only "ump_outdate" with
 // "deleteTCString", which has no outdated consent string to remove here.
 import { recordAdCall } from './adProbe';
 import type { ConsentScript } from './adScript';
-import type { MethodChannel } from './types';
+import type { MethodChannel } from '../types';
 
 export const consentCleanupChannelName = 'ump_outdate';
 
-export function createTestMethodChannel(name: string, script: ConsentScript): MethodChannel {
+export function createBrowserMethodChannel(name: string, script: ConsentScript): MethodChannel {
   return {
     name,
     async invokeMethod(method, args) {

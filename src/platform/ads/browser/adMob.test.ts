@@ -1,16 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { screenOverlays } from '../navigator/screenOverlays';
+import { screenOverlays } from '../../navigator/screenOverlays';
 import { adCalls, shownAdLayer } from './adProbe';
 import { defaultAdScript, type AdMobScript } from './adScript';
-import { settle, setUpAdTestTime } from './adTestKit';
-import { createTestAdMob } from './testAdMob';
-import { defaultAdRequest, type AdMobInterstitialAd } from './types';
+import { settle, setUpAdTestTime } from '../adTestKit';
+import { createBrowserAdMob } from './adMob';
+import { defaultAdRequest, type AdMobInterstitialAd } from '../types';
 
 const time = setUpAdTestTime();
 
 function client(changes: Partial<AdMobScript> = {}) {
-  return createTestAdMob({ ...defaultAdScript.admob, ...changes });
+  return createBrowserAdMob({ ...defaultAdScript.admob, ...changes });
 }
 
 function loadOne(changes: Partial<AdMobScript> = {}) {

@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { screenOverlays } from '../navigator/screenOverlays';
+import { screenOverlays } from '../../navigator/screenOverlays';
 import { defaultAdScript, type NetworkScript } from './adScript';
-import { callNames, settle, setUpAdTestTime } from './adTestKit';
-import { createTestAudienceNetwork } from './testAudienceNetwork';
-import type { FacebookInterstitialListener } from './types';
+import { callNames, settle, setUpAdTestTime } from '../adTestKit';
+import { createBrowserAudienceNetwork } from './audienceNetwork';
+import type { FacebookInterstitialListener } from '../types';
 
 const time = setUpAdTestTime();
 
 function client(changes: Partial<NetworkScript> = {}) {
-  return createTestAudienceNetwork({ ...defaultAdScript.facebook, ...changes });
+  return createBrowserAudienceNetwork({ ...defaultAdScript.facebook, ...changes });
 }
 
 function recorder(tag = ''): [string[], FacebookInterstitialListener] {

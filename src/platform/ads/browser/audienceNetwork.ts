@@ -1,14 +1,14 @@
 // The Audience Network test client: one app-wide result listener; loads answer at once and
 // report their outcome to whichever listener is current when it comes.
-import { startOneShotTimer } from '../timers';
+import { startOneShotTimer } from '../../timers';
 import { showInterstitialLayer } from './adLayers';
 import { recordAdCall } from './adProbe';
 import type { AudienceNetworkScript } from './adScript';
-import { createTestFacebookBannerView } from './testBanners';
-import { createTestNativeAdView } from './testNativeAd';
-import type { AudienceNetworkClient, FacebookInterstitialListener, FacebookInterstitialResult } from './types';
+import { createBrowserFacebookBannerView } from './banners';
+import { createBrowserNativeAdView } from './nativeAd';
+import type { AudienceNetworkClient, FacebookInterstitialListener, FacebookInterstitialResult } from '../types';
 
-export function createTestAudienceNetwork(script: AudienceNetworkScript): AudienceNetworkClient {
+export function createBrowserAudienceNetwork(script: AudienceNetworkScript): AudienceNetworkClient {
   let listener: FacebookInterstitialListener | null = null;
   let loadedPlacement: string | null = null;
   let showing = false;
@@ -16,7 +16,7 @@ export function createTestAudienceNetwork(script: AudienceNetworkScript): Audien
   const deliver = (result: FacebookInterstitialResult, value: unknown) => listener?.(result, value);
 
   return {
-    NativeAdView: createTestNativeAdView(script),
+    NativeAdView: createBrowserNativeAdView(script),
     async loadInterstitialAd(placementId) {
       recordAdCall('facebook', 'loadInterstitialAd', placementId);
       startOneShotTimer(script.latencyMs, () => {
@@ -59,6 +59,6 @@ export function createTestAudienceNetwork(script: AudienceNetworkScript): Audien
       });
       return true;
     },
-    BannerView: createTestFacebookBannerView(script),
+    BannerView: createBrowserFacebookBannerView(script),
   };
 }

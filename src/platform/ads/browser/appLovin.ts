@@ -1,11 +1,11 @@
 // The AppLovin MAX test client: answers its initialisation with the scripted configuration, and
 // delivers interstitial events to its one listener only once the initialisation has been asked for.
-import { startOneShotTimer } from '../timers';
+import { startOneShotTimer } from '../../timers';
 import { showInterstitialLayer } from './adLayers';
 import { recordAdCall } from './adProbe';
 import type { AppLovinScript } from './adScript';
-import { createTestAppLovinBannerView } from './testBanners';
-import type { AdError, AppLovinClient, AppLovinInterstitialListener, MaxAd } from './types';
+import { createBrowserAppLovinBannerView } from './banners';
+import type { AdError, AppLovinClient, AppLovinInterstitialListener, MaxAd } from '../types';
 
 const noFill: AdError = { code: 204, message: 'No Fill' };
 const notReady: AdError = { code: -24, message: 'Attempting to show ad that is not ready' };
@@ -16,7 +16,7 @@ export function maskSdkKey(key: string): string {
   return `${'*'.repeat(Math.max(0, key.length - 4))}${key.slice(-4)}`;
 }
 
-export function createTestAppLovin(script: AppLovinScript): AppLovinClient {
+export function createBrowserAppLovin(script: AppLovinScript): AppLovinClient {
   let initialized = false;
   let listener: AppLovinInterstitialListener | null = null;
   const ready = new Set<string>();
@@ -78,6 +78,6 @@ export function createTestAppLovin(script: AppLovinScript): AppLovinClient {
         },
       );
     },
-    BannerView: createTestAppLovinBannerView(script, () => initialized),
+    BannerView: createBrowserAppLovinBannerView(script, () => initialized),
   };
 }

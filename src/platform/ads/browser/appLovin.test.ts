@@ -2,15 +2,15 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { adCalls } from './adProbe';
 import { defaultAdScript, type AppLovinScript } from './adScript';
-import { settle, setUpAdTestTime } from './adTestKit';
-import { createTestAppLovin } from './testAppLovin';
-import type { AppLovinInterstitialListener } from './types';
+import { settle, setUpAdTestTime } from '../adTestKit';
+import { createBrowserAppLovin } from './appLovin';
+import type { AppLovinInterstitialListener } from '../types';
 
 const time = setUpAdTestTime();
 const sdkKey = 'k'.repeat(82) + 'TAIL';
 
 function client(changes: Partial<AppLovinScript> = {}) {
-  return createTestAppLovin({ ...defaultAdScript.applovin, ...changes });
+  return createBrowserAppLovin({ ...defaultAdScript.applovin, ...changes });
 }
 
 function recorder(): [string[], AppLovinInterstitialListener] {

@@ -1,6 +1,6 @@
-// What the test networks were asked, and which of their layers is on screen, for the test hook
+// What the browser networks were asked, and which of their layers is on screen, for the test hook
 // (section "ads"). Nothing is kept in production builds.
-import { probeEnabled, registerProbeSection } from '../testProbe';
+import { probeEnabled, registerProbeSection } from '../../testProbe';
 
 export type AdNetworkName = 'admob' | 'consent' | 'facebook' | 'applovin' | 'channel';
 

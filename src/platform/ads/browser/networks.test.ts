@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installAppProbe } from '../testProbe';
+import { installAppProbe } from '../../testProbe';
 import type { AdCall } from './adProbe';
-import { setUpAdTestTime } from './adTestKit';
-import { testAdNetworks } from './testNetworks';
-import { defaultAdRequest } from './types';
+import { setUpAdTestTime } from '../adTestKit';
+import { browserAdNetworks } from './networks';
+import { defaultAdRequest } from '../types';
 
 const time = setUpAdTestTime();
 
@@ -16,7 +16,7 @@ describe('test ad networks', () => {
   it('follow the script of the test hook and show what they were asked there', async () => {
     window.__appProbeConfig = { ads: { admob: { fill: false }, consent: { channelFails: true } } };
     installAppProbe();
-    const networks = testAdNetworks();
+    const networks = browserAdNetworks();
     const onAdFailedToLoad = vi.fn();
     networks.adMob.loadInterstitial('unit-1', defaultAdRequest, { onAdLoaded: () => {}, onAdFailedToLoad });
     await expect(networks.methodChannel('ump_outdate').invokeMethod('deleteTCString')).rejects.toThrow();

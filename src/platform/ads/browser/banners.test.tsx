@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { resetPostFrameForTests, setPostFrameForTests } from '../postFrame';
+import { resetPostFrameForTests, setPostFrameForTests } from '../../postFrame';
 import { adCalls } from './adProbe';
 import { defaultAdScript, type AppLovinScript, type NetworkScript } from './adScript';
-import { setUpAdTestTime } from './adTestKit';
-import { createTestAdMob } from './testAdMob';
-import { createTestAppLovin } from './testAppLovin';
-import { createTestAudienceNetwork } from './testAudienceNetwork';
-import { bannerAdSize, defaultAdRequest, type AdMobBannerAd, type AppLovinBannerListener } from './types';
+import { setUpAdTestTime } from '../adTestKit';
+import { createBrowserAdMob } from './adMob';
+import { createBrowserAppLovin } from './appLovin';
+import { createBrowserAudienceNetwork } from './audienceNetwork';
+import { bannerAdSize, defaultAdRequest, type AdMobBannerAd, type AppLovinBannerListener } from '../types';
 
 const time = setUpAdTestTime();
 
@@ -39,7 +39,7 @@ const calls = (network: string) => adCalls().filter((call) => call.network === n
 describe('AdMob test banner ad', () => {
   function create(changes: Partial<NetworkScript> = {}) {
     const events: string[] = [];
-    const client = createTestAdMob({ ...defaultAdScript.admob, ...changes });
+    const client = createBrowserAdMob({ ...defaultAdScript.admob, ...changes });
     const ad = client.createBannerAd({
       unitId: 'unit-b',
       size: bannerAdSize,
@@ -111,7 +111,7 @@ describe('AdMob test banner ad', () => {
 
 describe('Audience Network test banner view', () => {
   function mount(changes: Partial<NetworkScript> = {}) {
-    const { BannerView } = createTestAudienceNetwork({ ...defaultAdScript.facebook, ...changes });
+    const { BannerView } = createBrowserAudienceNetwork({ ...defaultAdScript.facebook, ...changes });
     const results: string[] = [];
     const view = render(
       <BannerView
@@ -161,7 +161,7 @@ describe('Audience Network test banner view', () => {
 
 describe('AppLovin MAX test banner view', () => {
   function mount(changes: Partial<AppLovinScript> = {}, { initialize = true, autoRefresh = true } = {}) {
-    const client = createTestAppLovin({ ...defaultAdScript.applovin, ...changes });
+    const client = createBrowserAppLovin({ ...defaultAdScript.applovin, ...changes });
     if (initialize) void client.initialize('k'.repeat(86), '3.3.0');
     const events: string[] = [];
     const listener: AppLovinBannerListener = {

@@ -2,13 +2,13 @@
 // painted, fills after the scripted latency (or reports an error), and only then loads and draws
 // its creative, so a page with native ads shows as fast as one without.
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
-import { startOneShotTimer } from '../timers';
+import { startOneShotTimer } from '../../timers';
 import { recordAdCall } from './adProbe';
 import type { AudienceNetworkScript } from './adScript';
-import type { FacebookNativeAdProps, FacebookNativeAdResult } from './types';
+import type { FacebookNativeAdProps, FacebookNativeAdResult } from '../types';
 
-const loadCreative = () => import('./testNativeAdCreative');
-const TestNativeAdCreative = lazy(loadCreative);
+const loadCreative = () => import('./nativeAdCreative');
+const BrowserNativeAdCreative = lazy(loadCreative);
 
 /** Runs `callback` once the next frame has been painted; gives the cancel. */
 function afterNextPaint(callback: () => void): () => void {
@@ -34,14 +34,14 @@ function askedFor({ listener: _listener, ...asked }: FacebookNativeAdProps): Omi
   return asked;
 }
 
-export function createTestNativeAdView(script: AudienceNetworkScript): ComponentType<FacebookNativeAdProps> {
+export function createBrowserNativeAdView(script: AudienceNetworkScript): ComponentType<FacebookNativeAdProps> {
   // A view made for another placement is another view.
-  return function TestNativeAdView(props: FacebookNativeAdProps) {
-    return <TestNativeAd key={props.placementId} script={script} ad={props} />;
+  return function BrowserNativeAdView(props: FacebookNativeAdProps) {
+    return <BrowserNativeAd key={props.placementId} script={script} ad={props} />;
   };
 }
 
-function TestNativeAd({ script, ad }: { script: AudienceNetworkScript; ad: FacebookNativeAdProps }) {
+function BrowserNativeAd({ script, ad }: { script: AudienceNetworkScript; ad: FacebookNativeAdProps }) {
   const { placementId, width, height } = ad;
   const [phase, setPhase] = useState<Phase>('loading');
   // The newest props answer: the listener of the latest build, not the first one's.
@@ -100,7 +100,7 @@ function TestNativeAd({ script, ad }: { script: AudienceNetworkScript; ad: Faceb
     >
       {phase === 'loaded' && (
         <Suspense fallback={null}>
-          <TestNativeAdCreative ad={ad} onClick={(value) => latest.current.listener('clicked', value)} />
+          <BrowserNativeAdCreative ad={ad} onClick={(value) => latest.current.listener('clicked', value)} />
         </Suspense>
       )}
     </div>
