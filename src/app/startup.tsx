@@ -13,6 +13,7 @@ import {
   type CrashReporterOptions,
   type CrashScope,
 } from '../platform/crashReporter';
+import { prepareAdNetworks } from '../platform/ads/networks';
 import { initializeFirebase } from '../platform/firebase';
 import { ensureUiBinding, runApp } from '../platform/uiBinding';
 import { FirebaseAnalyticsSink } from '../telemetry/firebaseAnalyticsSink';
@@ -68,7 +69,11 @@ export const platformStartupServices: StartupServices = {
   setDebugPrintHook,
   initCrashReporter,
   configureCrashScope: applyCrashScope,
-  initializeAds: (config) => initializeAds(config, NavigationService.instance),
+  // A phone's networks load first; should they fail to, the ads start-up finds none and reports it.
+  initializeAds: (config) =>
+    prepareAdNetworks()
+      .catch(() => {})
+      .then(() => initializeAds(config, NavigationService.instance)),
   initializeFirebase,
   runApp,
   initFlurryAndLogLaunch,

@@ -1,6 +1,6 @@
 // The app's key-value preference store: loaded once per process, then read synchronously.
 // Values are stored JSON-encoded, so a boolean is the text "true" or "false".
-import { Preferences } from '@capacitor/preferences';
+import { withPreferences } from './preferenceQueue';
 import { probeConfig, probeEnabled } from './testProbe';
 
 /** Where the stored texts live; on a phone and in a browser, @capacitor/preferences. */
@@ -15,16 +15,16 @@ const capacitorBackend: PreferenceBackend = {
     if (probeEnabled && probeConfig().preferencesFail === 'load') {
       throw new Error('Preference store could not be loaded (test probe: preferencesFail "load")');
     }
-    return (await Preferences.keys()).keys;
+    return (await withPreferences((preferences) => preferences.keys())).keys;
   },
   async get(key) {
-    return (await Preferences.get({ key })).value;
+    return (await withPreferences((preferences) => preferences.get({ key }))).value;
   },
   async set(key, value) {
     if (probeEnabled && probeConfig().preferencesFail === 'write') {
       throw new Error(`Preference "${key}" could not be written (test probe: preferencesFail "write")`);
     }
-    await Preferences.set({ key, value });
+    await withPreferences((preferences) => preferences.set({ key, value }));
   },
 };
 
