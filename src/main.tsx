@@ -1,3 +1,4 @@
+import { importWithRetry } from './platform/importWithRetry';
 import { launchScreenShown } from './platform/launchScreen';
 
 // The app's code is fetched and compiled while the launch screen paints (index.html preloads
@@ -16,7 +17,7 @@ async function importStartup(): Promise<typeof import('./app/startup')> {
   }
   // A failed fetch (the start-up code or one of its stylesheets) is tried once more; a stylesheet
   // that fails again is left out rather than keeping the app from starting.
-  return import('./app/startup').catch(() => import('./app/startup'));
+  return importWithRetry(() => import('./app/startup'));
 }
 
 void start();

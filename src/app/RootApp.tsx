@@ -18,9 +18,9 @@ import { RatePromptHolder } from './ratePrompt';
 import { buildRouteTable } from './routeTable';
 
 // Dialog routes open in the toolkit's dialog, drawn in the app's theme; its code loads with the first.
-const themedDialogChunk: DialogChunk = defineChunk(() =>
-  import('../screens/theme/ThemedDialog').then((module) => module.ThemedDialog),
-);
+const themedDialogChunk: DialogChunk = defineChunk(() => import('../screens/theme/ThemedDialog'), {
+  pick: (module) => module.ThemedDialog,
+});
 
 export interface RootAppProps {
   readonly config: AppConfig;

@@ -9,12 +9,13 @@ import { useAppConfig } from './appConfigContext';
 // Start shows a dashboard; the other kinds of screen load on first use. Home's tiles open
 // articles, so that screen is fetched first.
 const CustomPageScreen = lazyView(
-  defineChunk(() => import('../screens/customPage/CustomPageScreen').then((module) => module.CustomPageScreen), {
+  defineChunk(() => import('../screens/customPage/CustomPageScreen'), {
+    pick: (module) => module.CustomPageScreen,
     first: true,
   }),
 );
 const AboutScreen = lazyView(
-  defineChunk(() => import('../screens/about/AboutScreen').then((module) => module.AboutScreen)),
+  defineChunk(() => import('../screens/about/AboutScreen'), { pick: (module) => module.AboutScreen }),
 );
 
 export type ScreenBuilder = () => ReactNode;

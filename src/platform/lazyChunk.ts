@@ -2,6 +2,7 @@
 // use, is retried once when its fetch fails, and is fetched ahead while the app is idle after
 // its first frame, so that a tap finds it already there.
 import { idleScheduler, type IdleScheduler } from './idle';
+import { importWithRetry } from './importWithRetry';
 
 export interface Chunk<T> {
   /** The loaded value; a failed load rejects, and the next call tries again. */
@@ -13,7 +14,9 @@ export interface Chunk<T> {
 const registered: Chunk<unknown>[] = [];
 const firstChunks = new Set<Chunk<unknown>>();
 
-export interface ChunkOptions {
+export interface ChunkOptions<M, T> {
+  /** What the chunk's value is of its module (the module itself when left out). */
+  readonly pick?: (module: M) => T;
   /**
    * Fetched in the first idle moment of prefetching rather than one at a time after it: what a
    * reader most likely opens next.
@@ -22,33 +25,31 @@ export interface ChunkOptions {
 }
 
 /** A chunk of `importer` (a dynamic import), fetched ahead by `prefetchChunksWhenIdle`. */
-export function defineChunk<T>(importer: () => Promise<T>, { first = false }: ChunkOptions = {}): Chunk<T> {
-  const chunk = createChunk(importer);
+export function defineChunk<M, T = M>(importer: () => Promise<M>, options: ChunkOptions<M, T> = {}): Chunk<T> {
+  const chunk = createChunk(importer, options.pick);
   registered.push(chunk);
-  if (first) firstChunks.add(chunk);
+  if (options.first) firstChunks.add(chunk);
   return chunk;
 }
 
-export function createChunk<T>(importer: () => Promise<T>): Chunk<T> {
+export function createChunk<M, T = M>(importer: () => Promise<M>, pick?: (module: M) => T): Chunk<T> {
   let value: T | undefined;
   let loaded = false;
   let pending: Promise<T> | null = null;
   return {
     load() {
       if (loaded) return Promise.resolve(value as T);
-      pending ??= importer()
-        .catch(() => importer())
-        .then(
-          (result) => {
-            value = result;
-            loaded = true;
-            return result;
-          },
-          (error: unknown) => {
-            pending = null;
-            throw error;
-          },
-        );
+      pending ??= importWithRetry(importer).then(
+        (module) => {
+          value = pick ? pick(module) : (module as unknown as T);
+          loaded = true;
+          return value;
+        },
+        (error: unknown) => {
+          pending = null;
+          throw error;
+        },
+      );
       return pending;
     },
     peek: () => value,

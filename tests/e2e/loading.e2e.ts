@@ -10,7 +10,8 @@ const routes = {
 const START_PICTURE = /\/downloaded_assets\/file_1683275140977\.jpg$/;
 // The stylesheets the start-up applies (its chunk is named after src/app/startup.tsx).
 const STYLESHEET = /\/assets\/startup-[\w-]+\.css$/;
-const ARTICLE_CHUNK = /\/assets\/CustomPageScreen-[\w-]+\.js$/;
+// The article screen's code, under whatever address the app asks for it.
+const ARTICLE_CHUNK = /\/assets\/CustomPageScreen-[\w-]+\.js(\?[^/]*)?$/;
 
 const browser = useSharedBrowser();
 

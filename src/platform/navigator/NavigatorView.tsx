@@ -184,9 +184,9 @@ function PageRouteView({ entry, build, shown, isTop, animate }: PageRouteViewPro
 }
 
 // Only a dialog route needs the dialog's code, so it loads on its own.
-const toolkitDialogChunk: DialogChunk = defineChunk(() =>
-  import('@mui/material/Dialog').then((module) => module.default),
-);
+const toolkitDialogChunk: DialogChunk = defineChunk(() => import('@mui/material/Dialog'), {
+  pick: (module) => module.default,
+});
 
 const plainDialogStyle: CSSProperties = {
   position: 'fixed',

@@ -11,7 +11,7 @@ import { selectAppBarActions } from './appBarRules';
 import { MoreIcon } from './toolbarIcons';
 import { ToolbarIconButton } from './ToolbarIconButton';
 
-const OverflowMenu = lazyView(defineChunk(() => import('./OverflowMenu').then((module) => module.OverflowMenu)));
+const OverflowMenu = lazyView(defineChunk(() => import('./OverflowMenu'), { pick: (module) => module.OverflowMenu }));
 
 /** What an app-bar entry is given when chosen: the page it sits on and that page's navigator. */
 export interface AppBarActionContext {

@@ -6,7 +6,7 @@ import { lazyView } from '../chunks/LazyView';
 
 // Shown only when the app offers a choice of language.
 const LanguageSelectorButton = lazyView(
-  defineChunk(() => import('../language/LanguageSelector').then((module) => module.LanguageSelectorButton)),
+  defineChunk(() => import('../language/LanguageSelector'), { pick: (module) => module.LanguageSelectorButton }),
 );
 
 /** The language selector button, in the title's place when the app offers a choice of language. */

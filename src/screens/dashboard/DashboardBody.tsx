@@ -18,7 +18,7 @@ import { ensureTileStyles, tileClass } from '../tiles/tileStyles';
 
 // Faded out until a search answers.
 const SearchResultsOverlay = lazyView(
-  defineChunk(() => import('../search/SearchResultsOverlay').then((module) => module.SearchResultsOverlay)),
+  defineChunk(() => import('../search/SearchResultsOverlay'), { pick: (module) => module.SearchResultsOverlay }),
 );
 
 // The bar's height would animate when the search bar opens or closes, but between equal ends,

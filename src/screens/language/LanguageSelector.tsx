@@ -7,7 +7,9 @@ import { ProviderContainerScope, useProviderContainer, type ProviderContainer } 
 import { lazyView } from '../chunks/LazyView';
 import { MuiThemeScope } from '../theme/muiTheme';
 
-const LanguagePanel = lazyView(defineChunk(() => import('./LanguagePanel').then((module) => module.LanguagePanel)));
+const LanguagePanel = lazyView(
+  defineChunk(() => import('./LanguagePanel'), { pick: (module) => module.LanguagePanel }),
+);
 
 /** Stands in for the page title when the app offers a choice of language. */
 export function LanguageSelectorButton() {

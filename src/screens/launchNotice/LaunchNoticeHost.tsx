@@ -13,9 +13,9 @@ import {
 } from './launchNoticeStore';
 
 // The dialog and its sanitiser load on their own, after the first frame.
-const launchNoticeDialogChunk = defineChunk(() =>
-  import('./LaunchNoticeDialog').then((module) => module.LaunchNoticeDialog),
-);
+const launchNoticeDialogChunk = defineChunk(() => import('./LaunchNoticeDialog'), {
+  pick: (module) => module.LaunchNoticeDialog,
+});
 const LaunchNoticeDialog = lazyView(launchNoticeDialogChunk);
 
 export interface LaunchNoticeHostProps {

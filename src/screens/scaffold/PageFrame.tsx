@@ -12,7 +12,9 @@ import { FrameDrawerScope } from './frameDrawer';
 import { addStyleSheet } from './styleSheet';
 
 // Closed until opened, so the page is drawn before the drawer's code has arrived.
-const DrawerPanel = lazyView(defineChunk(() => import('../drawer/DrawerPanel').then((module) => module.DrawerPanel)));
+const DrawerPanel = lazyView(
+  defineChunk(() => import('../drawer/DrawerPanel'), { pick: (module) => module.DrawerPanel }),
+);
 
 /** Only the exact text "drawer" attaches the drawer. */
 export function hasDrawer(leadingMode: string): boolean {

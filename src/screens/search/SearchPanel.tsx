@@ -16,7 +16,7 @@ import {
 } from './searchBarToggle';
 
 // Folded away until the search icon is tapped.
-const SearchField = lazyView(defineChunk(() => import('./SearchField').then((module) => module.SearchField)));
+const SearchField = lazyView(defineChunk(() => import('./SearchField'), { pick: (module) => module.SearchField }));
 
 export const searchPanelRevealMs = 400;
 const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';

@@ -24,7 +24,7 @@ const appLovinNoFill: AdError = { code: 204, message: 'No Fill' };
 
 // The drawn creative comes in a chunk of its own, fetched when a banner starts to load, so it is
 // there by the time the network answers.
-const creativeChunk = defineChunk(() => import('./bannerCreative').then((module) => module.BrowserBannerCreative));
+const creativeChunk = defineChunk(() => import('./bannerCreative'), { pick: (module) => module.BrowserBannerCreative });
 
 function fetchCreative(): void {
   void creativeChunk.load().catch(() => {});
