@@ -109,12 +109,13 @@ interface BannerSpot {
 }
 
 export function createPhoneAdMob(plugin: AdMobPluginFace): AdMobClient {
+  // A shell without the plugin refuses the listeners; its calls fail where the app handles them.
+  const listen = (eventName: string, listener: (info: unknown) => void) =>
+    void plugin.addListener(eventName, listener).catch(() => {});
   const shows: InterstitialShows = { plugin, current: null };
-  void plugin.addListener(adMobEvents.interstitialShowed, () => shows.current?.impression());
-  void plugin.addListener(adMobEvents.interstitialDismissed, () => shows.current?.dismissed());
-  void plugin.addListener(adMobEvents.interstitialFailedToShow, (error) =>
-    shows.current?.failedToShow(adErrorOf(error)),
-  );
+  listen(adMobEvents.interstitialShowed, () => shows.current?.impression());
+  listen(adMobEvents.interstitialDismissed, () => shows.current?.dismissed());
+  listen(adMobEvents.interstitialFailedToShow, (error) => shows.current?.failedToShow(adErrorOf(error)));
 
   const stage = new NativeBannerStage<BannerSpot>({
     place: ({ ad, margin }) =>
@@ -127,11 +128,11 @@ export function createPhoneAdMob(plugin: AdMobPluginFace): AdMobClient {
     const ad = stage.current?.ad;
     return ad && !ad.disposed ? ad : null;
   };
-  void plugin.addListener(adMobEvents.bannerFailedToLoad, (error) => {
+  listen(adMobEvents.bannerFailedToLoad, (error) => {
     const ad = placedAd();
     ad?.options.listener.onAdFailedToLoad(ad, adErrorOf(error));
   });
-  void plugin.addListener(adMobEvents.bannerImpression, () => {
+  listen(adMobEvents.bannerImpression, () => {
     const ad = placedAd();
     ad?.options.listener.onAdImpression(ad);
   });

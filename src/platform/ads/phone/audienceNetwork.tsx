@@ -37,11 +37,16 @@ export function createPhoneAudienceNetwork(plugin: AudienceNetworkPlugin | null)
   });
 
   if (plugin) {
-    void plugin.addListener('interstitialResult', ({ result, value }) => interstitialListener?.(result, value));
-    void plugin.addListener('bannerResult', ({ result, value }) => bannerStage.current?.listener(result, value));
-    void plugin.addListener('nativeAdResult', ({ viewId, result, value }) =>
-      nativeListeners.get(viewId)?.(result, value),
-    );
+    const ignore = () => {};
+    plugin
+      .addListener('interstitialResult', ({ result, value }) => interstitialListener?.(result, value))
+      .catch(ignore);
+    plugin
+      .addListener('bannerResult', ({ result, value }) => bannerStage.current?.listener(result, value))
+      .catch(ignore);
+    plugin
+      .addListener('nativeAdResult', ({ viewId, result, value }) => nativeListeners.get(viewId)?.(result, value))
+      .catch(ignore);
   }
 
   function BannerView({ placementId, listener, bannerSize }: FacebookBannerViewProps) {
