@@ -5,8 +5,8 @@ import { launchScreenShown } from './platform/launchScreen';
 // it) and is evaluated only once that screen is drawn, so the Start picture shows at once.
 async function start(): Promise<void> {
   await launchScreenShown();
-  const { mainEntryPoint } = await importStartup();
-  await mainEntryPoint();
+  const { main } = await importStartup();
+  await main();
 }
 
 // The test hook exists only in development and test builds; production bundles drop this branch.

@@ -81,10 +81,6 @@ export const platformStartupServices: StartupServices = {
   writeDeveloperLog: (message) => writeDeveloperLog(message),
 };
 
-export function mainEntryPoint(): Promise<void> {
-  return main();
-}
-
 export async function main(services: StartupServices = platformStartupServices): Promise<void> {
   services.ensureUiBinding();
   const appState = services.initAppState();
@@ -101,7 +97,7 @@ export async function startWithCrashReporting(
   services.setDebugPrintHook(() => {});
   await services.initCrashReporter(
     (options) => configureCrashReporter(options, config),
-    () => runAppAfterAds(config, appState, services),
+    () => startAppAfterAdsInit(config, appState, services),
   );
   void services.configureCrashScope((scope) => configureCrashScope(scope, config));
 }
@@ -118,10 +114,6 @@ export function configureCrashScope(scope: CrashScope, config: AppConfig): void 
   scope.setTag('appId', config.applicationId);
   scope.setTag('appVersion', config.versionName);
   scope.setTag('versionCode', String(config.versionCode));
-}
-
-export function runAppAfterAds(config: AppConfig, appState: AppState, services: StartupServices): void {
-  startAppAfterAdsInit(config, appState, services);
 }
 
 /** Starts the ads start-up and runs the app once it completes; returns at once. */
