@@ -39,7 +39,7 @@ function importsAbove(floor) {
 }
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-test/', 'node_modules/', 'test-results/', 'public/', 'coverage/'] },
+  { ignores: ['dist/', 'dist-test/', 'node_modules/', 'test-results/', 'public/', 'coverage/', 'android/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,6 +1,6 @@
-import { defineConfig, loadEnv, type Rollup } from 'vite';
+import { defineConfig, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
-import { defaultBuildSettings } from './envDefaults';
+import { buildSettingsFor } from './envDefaults';
 import { checkAdSettings } from './src/platform/buildSettingRules';
 import { addCompileHints } from './compileHints';
 import { startupPreloadTags } from './startupPreloads';
@@ -9,12 +9,11 @@ import { nonBlockingStylesheets } from './stylesheetLinks';
 // `.env.example` holds the documented local defaults; a mode file, `.env.local` or the
 // environment override them. Returns the settings the build will see.
 function applyDefaultSettings(mode: string): Record<string, string> {
-  const given = loadEnv(mode, process.cwd(), 'VITE_');
-  const defaults = defaultBuildSettings();
-  for (const [name, value] of Object.entries(defaults)) {
-    if (!(name in given)) process.env[name] = value;
+  const settings = buildSettingsFor(mode);
+  for (const [name, value] of Object.entries(settings)) {
+    if (!(name in process.env)) process.env[name] = value;
   }
-  return { ...defaults, ...given };
+  return settings;
 }
 
 // Per build: the graph of each build is its own.

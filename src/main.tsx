@@ -5,7 +5,10 @@ import { launchScreenShown } from './platform/launchScreen';
 // it) and is evaluated only once that screen is drawn, so the Start picture shows at once.
 async function start(): Promise<void> {
   await launchScreenShown();
-  const { main } = await importStartup();
+  const { main, hideSystemSplash } = await importStartup();
+  // The phone's system splash gives way to the launch screen only once that screen is drawn. (It
+  // comes with the start-up's code: a browser, which has no such splash, loads nothing more.)
+  void hideSystemSplash();
   await main();
 }
 

@@ -8,6 +8,7 @@ import type { PingConfig } from '../content/pingConfig';
 import { LaunchNotice } from '../content/launchNotice';
 import { AppConfig, CrashReportingConfig } from './appConfig';
 import { RatePromptSettings } from './ratePrompt';
+import { versionCode, versionName } from './appVersion';
 import { buildSettings, type BuildSettings } from '../platform/buildSettings';
 
 /** The compiled-in constants that main reads, in the order it reads them. */
@@ -21,8 +22,6 @@ export interface CompiledContent {
   readonly pingConfig: PingConfig;
 }
 
-export const versionName = '5.1.4';
-export const versionCode = 1004;
 export const builderVersion = '2.70.13';
 export const startRoute = '/dashboard_1681659840_92b704bd33';
 

@@ -26,6 +26,8 @@ import { ProviderScope, overrideWithValue } from '../platform/providerScope';
 import { NavigationService } from './navigation/navigationService';
 import { RootApp } from './RootApp';
 
+export { hideSystemSplash } from '../platform/splashScreen';
+
 /** What the start-up chain calls on the platform; tests hand in fakes that record the order. */
 export interface StartupServices {
   ensureUiBinding(): void;

@@ -4,6 +4,7 @@ import { defaultBuildSettings } from '../../envDefaults';
 import { adSettingFaults, checkAdSettings } from './buildSettingRules';
 
 const good = {
+  VITE_ADMOB_APP_ID: 'ca-app-pub-1234567890123456~9000000001',
   VITE_ADMOB_INTERSTITIAL_ID: 'ca-app-pub-1234567890123456/1000000001',
   VITE_ADMOB_BANNER_ID: 'ca-app-pub-1234567890123456/1000000002',
   VITE_FAN_INTERSTITIAL_ID: '111111111111111_222222222222221',
@@ -23,6 +24,8 @@ describe('the ad settings', () => {
   it.each([
     ['VITE_ADMOB_INTERSTITIAL_ID', 'ca-app-pub-123456789012345/1000000001'],
     ['VITE_ADMOB_BANNER_ID', 'ca-app-pub-1234567890123456~1000000002'],
+    ['VITE_ADMOB_APP_ID', 'ca-app-pub-1234567890123456/9000000001'],
+    ['VITE_ADMOB_APP_ID', 'ca-app-pub-1234567890123456~900000001'],
     ['VITE_FAN_NATIVE_ID', '111111111111111-222222222222223'],
     ['VITE_APPLOVIN_INTERSTITIAL_ID', '0123456789ABCDEF'],
     ['VITE_APPLOVIN_BANNER_ID', 'fedcba9876543210\t'],
@@ -40,6 +43,7 @@ describe('the ad settings', () => {
   it.each([
     ['VITE_ADMOB_BANNER_ID', 'ca-app-pub-6543210987654321/1000000002', /publisher number/],
     ['VITE_ADMOB_BANNER_ID', good.VITE_ADMOB_INTERSTITIAL_ID, /unit number/],
+    ['VITE_ADMOB_APP_ID', 'ca-app-pub-6543210987654321~9000000001', /publisher number/],
     ['VITE_FAN_NATIVE_ID', '111111111111112_222222222222223', /first number/],
     ['VITE_APPLOVIN_BANNER_ID', good.VITE_APPLOVIN_INTERSTITIAL_ID, /must differ/],
   ])('hold the rules between them: %s = %s', (name, value, message) => {

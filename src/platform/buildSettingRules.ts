@@ -10,6 +10,10 @@ const adMobUnit: FormRule = {
   pattern: /^ca-app-pub-\d{16}\/\d{10}$/,
   form: 'an AdMob ad unit id: "ca-app-pub-", 16 digits, "/", 10 digits',
 };
+const adMobApp: FormRule = {
+  pattern: /^ca-app-pub-\d{16}~\d{10}$/,
+  form: 'an AdMob app id: "ca-app-pub-", 16 digits, "~", 10 digits',
+};
 const audienceNetworkPlacement: FormRule = {
   pattern: /^\d{15}_\d{15}$/,
   form: 'an Audience Network placement id: 15 digits, "_", 15 digits',
@@ -24,6 +28,7 @@ const appLovinSdkKey: FormRule = {
 };
 
 export const adSettingForms: Readonly<Record<string, FormRule>> = {
+  VITE_ADMOB_APP_ID: adMobApp,
   VITE_ADMOB_INTERSTITIAL_ID: adMobUnit,
   VITE_ADMOB_BANNER_ID: adMobUnit,
   VITE_FAN_INTERSTITIAL_ID: audienceNetworkPlacement,
@@ -57,6 +62,10 @@ export function adSettingFaults(settings: Readonly<Record<string, string | undef
   const publisher = (name: string) => head(value(name), '/');
   if (publisher('VITE_ADMOB_INTERSTITIAL_ID') !== publisher('VITE_ADMOB_BANNER_ID')) {
     faults.push('VITE_ADMOB_BANNER_ID must have the publisher number of VITE_ADMOB_INTERSTITIAL_ID');
+  }
+  // The ad units of another account's app never fill.
+  if (head(value('VITE_ADMOB_APP_ID'), '~') !== publisher('VITE_ADMOB_INTERSTITIAL_ID')) {
+    faults.push('VITE_ADMOB_APP_ID must have the publisher number of VITE_ADMOB_INTERSTITIAL_ID');
   }
   if (value('VITE_ADMOB_INTERSTITIAL_ID') === value('VITE_ADMOB_BANNER_ID')) {
     faults.push('VITE_ADMOB_BANNER_ID must differ from VITE_ADMOB_INTERSTITIAL_ID in its unit number');

@@ -867,7 +867,48 @@
     }
   }
 
+  // The launcher icon: the Start picture's conversation, reduced to one bubble. `shape` is the
+  // adaptive icon's transparent foreground (its backdrop is a colour of its own), or a legacy
+  // icon with its backdrop drawn in: a rounded square or a circle.
+  function drawLauncherIcon(ctx, spec) {
+    const { width: w, height: h, shape } = spec;
+    const size = Math.min(w, h);
+    if (shape !== 'foreground') {
+      ctx.save();
+      ctx.beginPath();
+      if (shape === 'round') ctx.arc(w / 2, h / 2, size * 0.46, 0, Math.PI * 2);
+      else ctx.roundRect(size * 0.08, size * 0.08, size * 0.84, size * 0.84, size * 0.16);
+      ctx.clip();
+      linearBackground(ctx, w, h, COLORS.primary, COLORS.dark, Math.PI / 2.3);
+      softBlob(ctx, w * 0.25, h * 0.2, size * 0.6, COLORS.mint, 0.25);
+      ctx.restore();
+    }
+    // The foreground's canvas is 108 units with a 66-unit circle that every mask keeps; the
+    // legacy icons give the bubble the same share of their backdrop.
+    const bubbleWidth = size * (shape === 'foreground' ? 0.42 : 0.56);
+    const bubbleHeight = bubbleWidth * 0.7;
+    const x = (w - bubbleWidth) / 2;
+    const y = (h - bubbleHeight) / 2 - bubbleHeight * 0.12;
+    ctx.save();
+    ctx.shadowColor = 'rgba(0, 0, 0, 0.25)';
+    ctx.shadowBlur = size * 0.03;
+    ctx.shadowOffsetY = size * 0.01;
+    bubblePath(ctx, x, y, bubbleWidth, bubbleHeight, true);
+    ctx.fillStyle = '#ffffff';
+    ctx.fill();
+    ctx.restore();
+    ctx.fillStyle = COLORS.primary;
+    for (let i = -1; i <= 1; i += 1) {
+      ctx.beginPath();
+      ctx.arc(w / 2 + i * bubbleWidth * 0.24, y + bubbleHeight / 2, bubbleWidth * 0.075, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    ctx.fillStyle = COLORS.warm;
+    sparkle(ctx, x + bubbleWidth * 0.94, y + bubbleHeight * 0.06, bubbleWidth * 0.11);
+  }
+
   const painters = {
+    icon: drawLauncherIcon,
     start: drawStartBackground,
     dashboard: drawDashboardBackground,
     tile: drawTile,
@@ -887,6 +928,8 @@
     canvas.height = spec.height;
     const ctx = canvas.getContext('2d');
     painters[spec.kind](ctx, spec, randomSource(spec.seed));
+    // Icons keep their transparency, so they go out as PNG.
+    if (spec.format === 'png') return { dataUrl: canvas.toDataURL('image/png'), quality: null };
     // Highest quality that fits the size limit.
     for (let quality = 0.9; quality >= 0.3; quality -= 0.05) {
       const dataUrl = canvas.toDataURL('image/jpeg', quality);

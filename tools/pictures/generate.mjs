@@ -1,14 +1,16 @@
-// Draws every packaged picture in headless Chromium and writes the JPEGs under public/.
+// Draws every packaged picture in headless Chromium and writes the JPEGs under public/, and the
+// launcher icons as PNGs under the Android project's resources.
 // Usage: node tools/pictures/generate.mjs [path-substring ...]  (no argument: all pictures)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { JPEG_BYTE_LIMIT, pictures } from './pictures.mjs';
+import { JPEG_BYTE_LIMIT, launcherIcons, pictures } from './pictures.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, '..', '..');
 const publicDir = join(root, 'public');
+const androidResDir = join(root, 'android', 'app', 'src', 'main', 'res');
 
 // The pictures' text uses the app's own font, taken from the bundled font package.
 function latoFace(weight) {
@@ -47,22 +49,26 @@ async function openDrawingPage() {
 
 async function main() {
   const filters = process.argv.slice(2);
+  const all = [
+    ...pictures.map((picture) => ({ picture, dir: publicDir })),
+    ...launcherIcons.map((picture) => ({ picture, dir: androidResDir })),
+  ];
   const chosen = filters.length
-    ? pictures.filter((picture) => filters.some((filter) => picture.path.includes(filter)))
-    : pictures;
+    ? all.filter(({ picture }) => filters.some((filter) => picture.path.includes(filter)))
+    : all;
   const { browser, page } = await openDrawingPage();
   try {
-    for (const picture of chosen) {
+    for (const { picture, dir } of chosen) {
       const { dataUrl, quality } = await page.evaluate(
         ([spec, limit]) => globalThis.drawPicture(spec, limit),
         [picture, picture.byteLimit ?? JPEG_BYTE_LIMIT],
       );
       const bytes = Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-      const target = join(publicDir, picture.path);
+      const target = join(dir, picture.path);
       mkdirSync(dirname(target), { recursive: true });
       writeFileSync(target, bytes);
       console.log(
-        `${picture.path}  ${picture.width}x${picture.height}  q=${quality}  ${Math.round(bytes.length / 1024)} kB`,
+        `${picture.path}  ${picture.width}x${picture.height}  ${quality === null ? 'png' : `q=${quality}`}  ${Math.round(bytes.length / 1024)} kB`,
       );
     }
   } finally {

@@ -1,5 +1,6 @@
-// Every picture the app packages, as paths under public/. The generator draws them all;
-// the asset test checks this list against the article table so the two cannot drift.
+// Every picture the app packages, as paths under public/, and the Android launcher icons, as
+// paths under the Android project's resources. The generator draws them all; the asset test
+// checks the pictures against the article table so the two cannot drift.
 
 export const JPEG_BYTE_LIMIT = 150_000;
 // The Start picture is the launch screen's, fetched beside the start-up's code on the way to the
@@ -124,3 +125,27 @@ export const pictures = Object.freeze([
   ),
   ...nativeCardKeys.map((key) => picture(`downloaded_assets/${key}/${NATIVE_CARD_IMAGE}`, 1080, 1080, 'card')),
 ]);
+
+// Launcher icons in pixels per density: legacy icons are 48 dp, the adaptive icon's foreground 108 dp.
+const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+
+function launcherIcon(file, dp, shape, scale) {
+  const size = Math.round(dp * scale);
+  return Object.freeze({
+    path: file,
+    width: size,
+    height: size,
+    kind: 'icon',
+    shape,
+    format: 'png',
+    seed: seedOf(file),
+  });
+}
+
+export const launcherIcons = Object.freeze(
+  Object.entries(DENSITIES).flatMap(([density, scale]) => [
+    launcherIcon(`mipmap-${density}/ic_launcher.png`, 48, 'square', scale),
+    launcherIcon(`mipmap-${density}/ic_launcher_round.png`, 48, 'round', scale),
+    launcherIcon(`mipmap-${density}/ic_launcher_foreground.png`, 108, 'foreground', scale),
+  ]),
+);
