@@ -75,6 +75,8 @@ export interface FakeAdNetworks {
   facebookShowFails: boolean;
   appLovinListener: AppLovinInterstitialListener | null;
   appLovinReady: boolean | null;
+  /** Run after each AppLovin interstitial load call; none answers by itself. */
+  appLovinLoadAnswer: (() => void) | null;
   readonly banners: FakeBanners;
 }
 
@@ -100,6 +102,7 @@ export function installFakeAdNetworks(): FakeAdNetworks {
     facebookShowFails: false,
     appLovinListener: null,
     appLovinReady: true,
+    appLovinLoadAnswer: null,
     banners: bannerClients.banners,
   };
   setAdNetworksForTests({
@@ -154,6 +157,7 @@ export function installFakeAdNetworks(): FakeAdNetworks {
       },
       loadInterstitial: (adUnitId) => {
         calls.push(`applovin load ${adUnitId}`);
+        fake.appLovinLoadAnswer?.();
       },
       isInterstitialReady: async () => fake.appLovinReady,
       showInterstitial: (adUnitId, placement, customData) => {
