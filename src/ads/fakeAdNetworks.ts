@@ -73,6 +73,7 @@ export interface FakeAdNetworks {
   facebookListener: FacebookInterstitialListener | null;
   facebookLoadFails: boolean;
   facebookShowFails: boolean;
+  facebookShowAnswer: boolean | null;
   appLovinListener: AppLovinInterstitialListener | null;
   appLovinReady: boolean | null;
   /** Run after each AppLovin interstitial load call; none answers by itself. */
@@ -100,6 +101,7 @@ export function installFakeAdNetworks(): FakeAdNetworks {
     facebookListener: null,
     facebookLoadFails: false,
     facebookShowFails: false,
+    facebookShowAnswer: true,
     appLovinListener: null,
     appLovinReady: true,
     appLovinLoadAnswer: null,
@@ -143,7 +145,7 @@ export function installFakeAdNetworks(): FakeAdNetworks {
       showInterstitialAd: async (delayMs) => {
         calls.push(`facebook show ${delayMs}`);
         if (fake.facebookShowFails) throw new Error('no plugin');
-        return true;
+        return fake.facebookShowAnswer;
       },
       ...bannerClients.audienceNetwork,
     },
