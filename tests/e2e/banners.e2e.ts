@@ -63,7 +63,12 @@ function frameOf(page: Page, route: string) {
     .evaluate((frame) => {
       const style = getComputedStyle(frame);
       const box = frame.getBoundingClientRect();
+      // The row the banner's own box is centred in, inside the safe area.
+      const row = frame.firstElementChild!.firstElementChild!.getBoundingClientRect();
       return {
+        top: box.top,
+        bannerTop: row.top,
+        bannerBottom: row.bottom,
         line: `${style.borderTopStyle} ${style.borderTopColor}`,
         lineWidth: parseFloat(style.borderTopWidth),
         padding: [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft],
@@ -151,6 +156,29 @@ describe('banner slots', () => {
           );
         })
         .toEqual(new Set(Object.values(words)));
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('sit 16 below their line under a status bar, clear of the navigation bar and the side cut-outs', async () => {
+    const insets = { top: 32, right: 20, bottom: 24, left: 20 };
+    const app = await openApp(browser(), {
+      initScripts: [launchNoticeAlreadyShown],
+      probeConfig: { ads: fillingBanners },
+      safeAreaInsets: insets,
+    });
+    try {
+      const { page } = app;
+      const viewport = page.viewportSize()!;
+      const banner = await bannerOn(page, routes.start);
+      await expect.poll(async () => Math.round((await frameOf(page, routes.start)).bottom)).toBe(viewport.height);
+      const frame = await frameOf(page, routes.start);
+      expect(frame.bannerTop - frame.top).toBeCloseTo(frame.lineWidth + 16, 1);
+      expect(viewport.height - frame.bannerBottom).toBeCloseTo(8 + insets.bottom, 1);
+      const box = (await banner.boundingBox())!;
+      expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
