@@ -55,7 +55,10 @@ describe('a consent call that fails', () => {
   afterEach(() => resetDebugPrintHookForTests());
 
   it.each<{ name: string; fault: Partial<ConsentApi> }>([
-    { name: 'form availability', fault: { isConsentFormAvailable: () => Promise.reject(new Error('form availability')) } },
+    {
+      name: 'form availability',
+      fault: { isConsentFormAvailable: () => Promise.reject(new Error('form availability')) },
+    },
     {
       name: 'form load',
       fault: {
