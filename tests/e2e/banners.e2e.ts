@@ -185,6 +185,54 @@ describe('banner slots', () => {
     }
   });
 
+  it('on a covered page neither refresh nor count, and go on once it shows again', async () => {
+    // AppLovin refreshing every 300 ms; the other networks' banners never fill, so count nothing.
+    const app = await openAtStart({
+      consent: { status: 'obtained' },
+      admob: { fill: false, bannerFill: false },
+      facebook: { fill: false, bannerFill: false },
+      applovin: { fill: false, latencyMs: 50, refreshMs: 300 },
+    });
+    try {
+      const { page } = app;
+      const impressions = async () => {
+        const { events } = await readAppProbe<Analytics>(page, 'analytics');
+        return events.filter((event) => event.name === 'v3-imp-banner-ad').length;
+      };
+      const hasAppLovin = (route: string) =>
+        shown(page, route).locator('[data-banner-slot] [data-banner-view="applovin"]').count();
+      await shown(page, routes.start).getByRole('button').first().click();
+      await shown(page, routes.home).waitFor({ state: 'visible' });
+      // Until the section's slot draws AppLovin, so that a refreshing banner lies under the article.
+      for (let build = 0; ; build++) {
+        expect(build).toBeLessThan(30);
+        await tapTile(page, routes.home, 'Start with the Basics');
+        await shown(page, routes.section1).locator('[data-banner-slot]').waitFor({ state: 'attached' });
+        if ((await hasAppLovin(routes.section1)) > 0) break;
+        await page.goBack();
+        await expect.poll(() => page.locator(`[data-route="${routes.section1}"]`).count()).toBe(0);
+      }
+      await expect.poll(impressions).toBeGreaterThan(0);
+
+      await tapTile(page, routes.section1, 'Introduction');
+      await shown(page, routes.introduction).locator('[data-banner-slot]').waitFor({ state: 'attached' });
+      await page.waitForTimeout(500);
+      const before = await impressions();
+      await page.waitForTimeout(3000);
+      // Only the article's own banner may count: about one every 350 ms when it is AppLovin's.
+      const ownShare = (await hasAppLovin(routes.introduction)) > 0 ? Math.ceil(3000 / 350) + 1 : 0;
+      expect((await impressions()) - before).toBeLessThanOrEqual(ownShare);
+
+      await page.goBack();
+      await shown(page, routes.section1).waitFor({ state: 'visible' });
+      const back = await impressions();
+      await expect.poll(impressions).toBeGreaterThan(back);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('keep their line and padding when AdMob banners fail to load', async () => {
     const app = await openAtStart({ ...fillingBanners, admob: { ...fillingBanners.admob, bannerFill: false } });
     try {
