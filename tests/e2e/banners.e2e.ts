@@ -233,6 +233,54 @@ describe('banner slots', () => {
     }
   });
 
+  it("let a new page's grid settle once: its bottom edge moves at most once as the banner comes", async () => {
+    // Every network fills, after its usual latency.
+    const app = await openAtStart({
+      consent: { status: 'obtained' },
+      admob: { fill: false },
+      facebook: { fill: false },
+      applovin: { fill: false },
+    });
+    try {
+      const { page } = app;
+      await shown(page, routes.start).getByRole('button').first().click();
+      await shown(page, routes.home).waitFor({ state: 'visible' });
+      const networksSeen = new Set<string>();
+      // Until AppLovin, whose view sizes itself, has been drawn at least once.
+      for (let build = 0; !networksSeen.has('applovin'); build++) {
+        expect(build).toBeLessThan(30);
+        const heights = await shown(page, routes.home).evaluate(async (home, section) => {
+          const seen: number[] = [];
+          const tile = [...home.querySelectorAll<HTMLElement>('button')].find(
+            (button) => button.textContent?.trim() === 'Start with the Basics',
+          )!;
+          const started = performance.now();
+          tile.click();
+          // The scroll view's own height, which a page's slide-in transform leaves alone.
+          while (performance.now() - started < 1200) {
+            await new Promise((done) => requestAnimationFrame(done));
+            const view = document.querySelector<HTMLElement>(
+              `[data-route="${section}"]:not([hidden]) [data-dashboard-scroll-view]`,
+            );
+            if (view && view.clientHeight > 0 && seen.at(-1) !== view.clientHeight) seen.push(view.clientHeight);
+          }
+          return seen;
+        }, routes.section1);
+        const drawn = await shown(page, routes.section1)
+          .locator('[data-banner-slot] [data-banner-view], [data-banner-slot] [data-admob-banner-box]')
+          .first()
+          .evaluate((view) => view.getAttribute('data-banner-view') ?? 'admob');
+        networksSeen.add(drawn);
+        expect(heights.length, `${drawn}: ${heights.join(' -> ')}`).toBeLessThanOrEqual(2);
+        await page.goBack();
+        await expect.poll(() => page.locator(`[data-route="${routes.section1}"]`).count()).toBe(0);
+      }
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('keep their line and padding when AdMob banners fail to load', async () => {
     const app = await openAtStart({ ...fillingBanners, admob: { ...fillingBanners.admob, bannerFill: false } });
     try {
