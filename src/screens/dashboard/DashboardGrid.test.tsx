@@ -213,6 +213,24 @@ describe('DashboardGrid', () => {
       resetPostFrameForTests();
     });
 
+    it('builds a prepared grid anew for a window resized before it shows', () => {
+      const report = controlledResizes();
+      layOut();
+      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400);
+      const windowHeight = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(900);
+      window.dispatchEvent(new Event('resize'));
+      render(<DashboardGrid variant="box" columnCount={4} tiles={['a', 'b', 'c', 'd'].map(card)} />);
+      expect(builtIndexes()).toEqual([0, 1, 2]);
+
+      // The window got shorter before the grid was first laid out: what the old guess built goes.
+      windowHeight.mockReturnValue(300);
+      window.dispatchEvent(new Event('resize'));
+      vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(300);
+      report();
+      expect(builtIndexes()).toEqual([0]);
+      vi.unstubAllGlobals();
+    });
+
     it("guesses a new grid's first band from the window, as it is after the latest resize", () => {
       // Before the observer's first report the grid goes by the window alone.
       vi.stubGlobal(
