@@ -56,6 +56,19 @@ async function bannerOn(page: Page, route: string): Promise<Locator> {
   return banner;
 }
 
+/** From Home, opens the first section again and again until its slot draws `view` (a selector). */
+async function openSectionDrawing(page: Page, view: string): Promise<void> {
+  const slot = shown(page, routes.section1).locator('[data-banner-slot]');
+  for (let build = 0; ; build++) {
+    expect(build).toBeLessThan(30);
+    await tapTile(page, routes.home, 'Start with the Basics');
+    await slot.waitFor({ state: 'attached' });
+    if ((await slot.locator(view).count()) > 0) return;
+    await page.goBack();
+    await expect.poll(() => page.locator(`[data-route="${routes.section1}"]`).count()).toBe(0);
+  }
+}
+
 /** The slot's frame, measured: its top line and padding, and where it sits on the screen. */
 function frameOf(page: Page, route: string) {
   return shown(page, route)
@@ -203,15 +216,8 @@ describe('banner slots', () => {
         shown(page, route).locator('[data-banner-slot] [data-banner-view="applovin"]').count();
       await shown(page, routes.start).getByRole('button').first().click();
       await shown(page, routes.home).waitFor({ state: 'visible' });
-      // Until the section's slot draws AppLovin, so that a refreshing banner lies under the article.
-      for (let build = 0; ; build++) {
-        expect(build).toBeLessThan(30);
-        await tapTile(page, routes.home, 'Start with the Basics');
-        await shown(page, routes.section1).locator('[data-banner-slot]').waitFor({ state: 'attached' });
-        if ((await hasAppLovin(routes.section1)) > 0) break;
-        await page.goBack();
-        await expect.poll(() => page.locator(`[data-route="${routes.section1}"]`).count()).toBe(0);
-      }
+      // AppLovin in the section's slot, so that a refreshing banner lies under the article.
+      await openSectionDrawing(page, '[data-banner-view="applovin"]');
       await expect.poll(impressions).toBeGreaterThan(0);
 
       await tapTile(page, routes.section1, 'Introduction');
@@ -288,15 +294,7 @@ describe('banner slots', () => {
       await shown(page, routes.start).getByRole('button').first().click();
       await shown(page, routes.home).waitFor({ state: 'visible' });
       const slot = () => shown(page, routes.section1).locator('[data-banner-slot]');
-      // Open the section until its slot draws AdMob.
-      for (let build = 0; ; build++) {
-        expect(build).toBeLessThan(30);
-        await tapTile(page, routes.home, 'Start with the Basics');
-        await slot().waitFor({ state: 'attached' });
-        if ((await slot().locator('[data-admob-banner-box]').count()) > 0) break;
-        await page.goBack();
-        await expect.poll(() => page.locator(`[data-route="${routes.section1}"]`).count()).toBe(0);
-      }
+      await openSectionDrawing(page, '[data-admob-banner-box]');
       await expect.poll(() => slot().locator('[data-admob-banner-box]').count()).toBe(0);
       await expect
         .poll(async () => Math.round((await frameOf(page, routes.section1)).bottom))
