@@ -1,7 +1,12 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { resetAdNetworksForTests } from '../platform/ads/networks';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { adNetworks, resetAdNetworksForTests, setAdNetworksForTests } from '../platform/ads/networks';
+import type { ConsentApi } from '../platform/ads/types';
+import { captureError } from '../platform/crashReporter';
+import { resetDebugPrintHookForTests, setDebugPrintHook } from '../platform/debugPrint';
 import { ConsentCleanupChannel, ConsentManager } from './consent';
 import { installFakeAdNetworks, settle, type FakeAdNetworks } from './fakeAdNetworks';
+
+vi.mock('../platform/crashReporter', () => ({ captureError: vi.fn(async () => {}) }));
 
 let fake: FakeAdNetworks;
 let shown: number;
@@ -40,3 +45,41 @@ it.each([
     expect(shown).toBe(shows);
   },
 );
+
+describe('a consent call that fails', () => {
+  beforeEach(() => {
+    vi.mocked(captureError).mockClear();
+    setDebugPrintHook(() => {});
+  });
+
+  afterEach(() => resetDebugPrintHookForTests());
+
+  it.each<{ name: string; fault: Partial<ConsentApi> }>([
+    {
+      name: 'form availability',
+      fault: { isConsentFormAvailable: () => Promise.reject(new Error('form availability')) },
+    },
+    {
+      name: 'form load',
+      fault: {
+        loadConsentForm: () => {
+          throw new Error('form load');
+        },
+      },
+    },
+    { name: 'consent status', fault: { getConsentStatus: () => Promise.reject(new Error('consent status')) } },
+  ])('$name: one crash report under the start-up rule, nothing unhandled', async ({ name, fault }) => {
+    setAdNetworksForTests({ consent: { ...adNetworks().consent, ...fault } });
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await runFlow();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(vi.mocked(captureError).mock.calls).toEqual([
+      [new Error(name), { 'Exception in ads initialization: ': `Error: ${name}` }],
+    ]);
+  });
+});

@@ -2,6 +2,7 @@
 // waits only until the consent information update has been asked for; the outcome gates nothing.
 import { adNetworks } from '../platform/ads/networks';
 import { defaultConsentRequestParameters, type ConsentForm, type MethodChannel } from '../platform/ads/types';
+import { reportAdsStartupError } from './adsStartupError';
 import { withTimeLimit } from './timeLimit';
 
 /**
@@ -48,9 +49,10 @@ export class ConsentManager {
   /** Completes once the consent information update has been requested, long before its outcome. */
   async runConsentFlow(): Promise<void> {
     await deleteOutdatedConsentString();
+    // The callbacks come after the start-up's own guard has ended; their errors go the same way.
     adNetworks().consent.requestConsentInfoUpdate(
       defaultConsentRequestParameters,
-      () => void onConsentInfoUpdated(),
+      () => void onConsentInfoUpdated().catch(reportAdsStartupError),
       () => {},
     );
   }
@@ -77,11 +79,12 @@ export class AdSdkInitializer {
   }
 }
 
+/** Rejects when the consent API does; its caller reports that as an error of the ads start-up. */
 export async function onConsentInfoUpdated(): Promise<void> {
   const consent = adNetworks().consent;
   if (await consent.isConsentFormAvailable()) {
     consent.loadConsentForm(
-      (form) => void showConsentFormIfRequired(form),
+      (form) => void showConsentFormIfRequired(form).catch(reportAdsStartupError),
       () => {},
     );
   } else {

@@ -73,8 +73,11 @@ export interface FakeAdNetworks {
   facebookListener: FacebookInterstitialListener | null;
   facebookLoadFails: boolean;
   facebookShowFails: boolean;
+  facebookShowAnswer: boolean | null;
   appLovinListener: AppLovinInterstitialListener | null;
   appLovinReady: boolean | null;
+  /** Run after each AppLovin interstitial load call; none answers by itself. */
+  appLovinLoadAnswer: (() => void) | null;
   readonly banners: FakeBanners;
 }
 
@@ -98,8 +101,10 @@ export function installFakeAdNetworks(): FakeAdNetworks {
     facebookListener: null,
     facebookLoadFails: false,
     facebookShowFails: false,
+    facebookShowAnswer: true,
     appLovinListener: null,
     appLovinReady: true,
+    appLovinLoadAnswer: null,
     banners: bannerClients.banners,
   };
   setAdNetworksForTests({
@@ -140,7 +145,7 @@ export function installFakeAdNetworks(): FakeAdNetworks {
       showInterstitialAd: async (delayMs) => {
         calls.push(`facebook show ${delayMs}`);
         if (fake.facebookShowFails) throw new Error('no plugin');
-        return true;
+        return fake.facebookShowAnswer;
       },
       ...bannerClients.audienceNetwork,
     },
@@ -154,6 +159,7 @@ export function installFakeAdNetworks(): FakeAdNetworks {
       },
       loadInterstitial: (adUnitId) => {
         calls.push(`applovin load ${adUnitId}`);
+        fake.appLovinLoadAnswer?.();
       },
       isInterstitialReady: async () => fake.appLovinReady,
       showInterstitial: (adUnitId, placement, customData) => {

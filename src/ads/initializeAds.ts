@@ -1,10 +1,9 @@
 import type { NavigationParticipant } from '../app/navigation/navigationParticipant';
 import type { PingConfig } from '../content/pingConfig';
-import { captureError } from '../platform/crashReporter';
-import { debugPrint } from '../platform/debugPrint';
 import { androidApiLevel } from '../platform/device';
 import { UsagePingService } from '../telemetry/usagePingService';
 import type { AdPlacement } from './adPlacement';
+import { reportAdsStartupError } from './adsStartupError';
 import type { BannerPlacement } from './banners/bannerPlacements';
 import { attachBannerRegistry, BannerRegistry } from './bannerRegistry';
 import { AdSdkInitializer, ConsentManager } from './consent';
@@ -76,9 +75,7 @@ export async function initializeAds(config: AdsStartupConfig, navigation: Partic
       for (const placement of registry.placements) attachBannerRegistry(placement);
     }
   } catch (error) {
-    const text = errorText(error);
-    void captureError(error, { 'Exception in ads initialization: ': text }).catch(() => {});
-    debugPrint(text);
+    reportAdsStartupError(error);
   }
 }
 
@@ -104,8 +101,4 @@ async function initializeSdkOnce(
   for (const placement of placements) {
     if (usesSdk(placement) && (await placement.initializeSdk())) return;
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }

@@ -3,15 +3,18 @@ import { NavigationService } from '../app/navigation/navigationService';
 import type { PageRecord } from '../content/pages';
 import { PingConfig } from '../content/pingConfig';
 import { SetOnce } from '../content/setOnce';
+import { adNetworks, resetAdNetworksForTests, setAdNetworksForTests } from '../platform/ads/networks';
 import { FakeAppLifecycle, resetAppLifecycleForTests, setAppLifecycleForTests } from '../platform/appLifecycle';
 import { createFakeTime, type FakeTime } from '../platform/fakeTime';
 import { resetHttpTransportForTests, setHttpTransportForTests } from '../platform/http';
 import { resetRandomForTests, setRandomForTests } from '../platform/random';
 import { resetAnalyticsSinkForTests, setAnalyticsSink } from '../telemetry/analytics';
 import { UsagePingService } from '../telemetry/usagePingService';
+import { FakeAdMobAd, installFakeAdNetworks, settle, type FakeAdNetworks } from './fakeAdNetworks';
 import { InterstitialManager, setInterstitialDelay } from './interstitialManager';
 import { AdMobInterstitial } from './interstitials/adMobInterstitial';
 import { AppLovinInterstitial } from './interstitials/appLovinInterstitial';
+import { FacebookInterstitial } from './interstitials/facebookInterstitial';
 import { InterstitialPlacement } from './interstitials/interstitialPlacement';
 
 /** A placement whose readiness the test sets; it records what it was asked. */
@@ -303,6 +306,130 @@ describe('the held navigation', () => {
     expect(proceed).not.toHaveBeenCalled();
     manager.runPendingContinuationFor(placements.a);
     expect(proceed).toHaveBeenCalledOnce();
+  });
+});
+
+describe('every held page change is released', () => {
+  interface Wired {
+    readonly fake: FakeAdNetworks;
+    readonly manager: InterstitialManager;
+    readonly adMob: AdMobInterstitial;
+    readonly facebook: FacebookInterstitial;
+    /** What `InterstitialManager.start` threw, if anything. */
+    readonly startError: unknown;
+    /** A page change through the navigation service; `push` is its last step. */
+    navigate(networks: readonly string[], push: () => void): Promise<void>;
+  }
+
+  interface ReleaseCase {
+    name: string;
+    /** Scripts the fault before the manager starts. */
+    arrange?: (fake: FakeAdNetworks) => void;
+    act: (wired: Wired, push: () => void) => Promise<void>;
+    pushes: number;
+  }
+
+  let crashReports: unknown[];
+
+  beforeEach(() => {
+    crashReports = [];
+    setRandomForTests({ nextInt: () => 0 });
+    setAnalyticsSink(() => {});
+    pingService(false, true);
+  });
+
+  afterEach(() => {
+    resetAdNetworksForTests();
+    resetAnalyticsSinkForTests();
+  });
+
+  function wire(arrange?: (fake: FakeAdNetworks) => void): Wired {
+    const fake = installFakeAdNetworks();
+    arrange?.(fake);
+    const adMob = new AdMobInterstitial('unit');
+    const facebook = new FacebookInterstitial('fb');
+    const manager = new InterstitialManager();
+    manager.init();
+    manager.placements.push(adMob, facebook);
+    manager.interval = 0;
+    manager.markReady();
+    const service = new NavigationService(async (error) => void crashReports.push(error));
+    service.addParticipant(manager);
+    let startError: unknown = null;
+    try {
+      manager.start();
+    } catch (error) {
+      startError = error;
+    }
+    manager.navigationCounter = 2;
+    return {
+      fake,
+      manager,
+      adMob,
+      facebook,
+      startError,
+      navigate: (networks, push) => service.navigateWithInterceptors(page(networks), push),
+    };
+  }
+
+  it.each<ReleaseCase>([
+    {
+      name: 'an Audience Network show that answers false goes on at once',
+      arrange: (fake) => (fake.facebookShowAnswer = false),
+      act: async ({ fake, navigate }, push) => {
+        // The first question starts the load; the second finds the ad.
+        await navigate([words.f], push);
+        await settle();
+        fake.facebookListener!('loaded', 'ad');
+        await navigate([words.f], push);
+        await settle();
+        expect(fake.calls).toContain('facebook show 0');
+      },
+      pushes: 2,
+    },
+    {
+      name: 'a continuation that throws runs once, and the ad is still disposed and reloaded',
+      act: async ({ fake, adMob, manager, navigate }, push) => {
+        const ad = new FakeAdMobAd();
+        fake.adMobLoads[0].onAdLoaded(ad);
+        await navigate([words.a], () => {
+          push();
+          throw new Error('push failed');
+        });
+        expect(() => ad.callbacks.onAdDismissedFullScreenContent(ad)).toThrow('push failed');
+        expect(manager.pendingContinuation).toBeNull();
+        expect([ad.disposed, adMob.ad, fake.adMobLoads.length]).toEqual([1, null, 2]);
+        ad.callbacks.onAdDismissedFullScreenContent(ad);
+      },
+      pushes: 1,
+    },
+    {
+      name: 'a load that throws at once at start leaves the manager answering',
+      arrange: (fake) => {
+        setAdNetworksForTests({
+          adMob: {
+            ...adNetworks().adMob,
+            loadInterstitial: () => {
+              fake.calls.push('admob load throws');
+              throw new Error('no plugin');
+            },
+          },
+        });
+      },
+      act: async ({ manager, startError, facebook, navigate }, push) => {
+        expect(startError).toEqual(new Error('no plugin'));
+        // Wired all the same, the threshold drawn.
+        expect([facebook.manager.value, manager.threshold.value]).toEqual([manager, 2]);
+        for (let change = 0; change < 3; change++) await navigate([words.a, words.f], push);
+      },
+      pushes: 3,
+    },
+  ])('$name', async ({ arrange, act, pushes }) => {
+    const wired = wire(arrange);
+    const push = vi.fn();
+    await act(wired, push);
+    expect(push).toHaveBeenCalledTimes(pushes);
+    expect(crashReports).toEqual([]);
   });
 });
 

@@ -39,11 +39,20 @@ export class InterstitialManager implements NavigationParticipant {
 
   /** Gives each placement its manager, starts the first loads and draws the threshold. */
   start(): void {
+    // A load that throws at once is the start-up's error, reported there; the other placements
+    // are still wired and the threshold still drawn, so page changes keep being answered.
+    let firstError: { error: unknown } | null = null;
     for (const placement of this.placements) {
       placement.manager.set(this);
-      if (placement.loadsAtStart) placement.load();
+      if (!placement.loadsAtStart) continue;
+      try {
+        placement.load();
+      } catch (error) {
+        firstError ??= { error };
+      }
     }
     this.threshold.set(randomIntInRange(2, 5));
+    if (firstError !== null) throw firstError.error;
   }
 
   intercept(target: PageRecord, proceed: () => void): Promise<boolean> {
@@ -96,11 +105,12 @@ export class InterstitialManager implements NavigationParticipant {
     this.navigationCounter += 1;
   }
 
+  /** Cleared before it runs: a continuation that throws is not run again by a later close. */
   runPendingContinuation(): void {
     const continuation = this.pendingContinuation;
     if (continuation === null) return;
-    continuation();
     this.pendingContinuation = null;
+    continuation();
   }
 
   /** Runs the held navigation only when it waits for this placement's ad. */

@@ -33,6 +33,21 @@ describe('device information in a browser', () => {
   });
 });
 
+describe('device information on an Android phone', () => {
+  it.each([
+    { reported: 34, level: 34 },
+    { reported: undefined, level: null },
+    { reported: 'thirty-four', level: null },
+    { reported: Number.NaN, level: null },
+  ])('an API level reported as $reported reads as $level', async ({ reported, level }) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue('android');
+    vi.mocked(Device.getInfo).mockResolvedValue({ androidSDKVersion: reported } as never);
+    // A failed read, never the build setting's level.
+    if (level === null) await expect(androidApiLevel()).rejects.toThrow(/Unreadable Android API level/);
+    else expect(await androidApiLevel()).toBe(level);
+  });
+});
+
 describe('a change of the device language', () => {
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -34,8 +34,12 @@ async function refreshPhoneLanguageTag(): Promise<void> {
 const platformDevice: DeviceInfoSource = {
   async androidApiLevel() {
     if (Capacitor.getPlatform() === 'android') {
-      const level = (await Device.getInfo()).androidSDKVersion;
-      if (typeof level === 'number') return level;
+      // A phone that cannot say has failed the read; the build setting is only a browser's.
+      const level: unknown = (await Device.getInfo()).androidSDKVersion;
+      if (typeof level !== 'number' || !Number.isFinite(level)) {
+        throw new TypeError(`Unreadable Android API level: ${String(level)}`);
+      }
+      return level;
     }
     // A browser has no API level of its own.
     return (probeEnabled ? probeConfig().androidApiLevel : undefined) ?? buildSettings.androidApiLevel;

@@ -18,7 +18,8 @@
  *                      nativeErrorAfterLoad?: boolean (false)  a loaded native ad view reports an
  *                                                            error `latencyMs` later }
  *     <network>.bannerFill  boolean (true)   whether its banners fill; a banner loads once its
- *                           page's frame is painted and answers after the network's latencyMs
+ *                           page's frame is painted and answers after the network's latencyMs;
+ *                           on a covered page it rests (no load, refresh or impression)
  *     applovin.refreshMs    number (30000)   from a banner view's answer to its next load
  *     admob.adapters        { [adapter name]: status text }   the initialisation's adapter map
  *     applovin.initAnswer   { [name]: { status } } | null     the initialisation's answer

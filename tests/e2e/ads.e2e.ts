@@ -189,6 +189,43 @@ describe('interstitials', () => {
   });
 });
 
+describe('the test ads', () => {
+  it('read left to right in a right-to-left app: banner, native ad and interstitial', async () => {
+    const app = await openApp(browser(), {
+      locale: 'ar-EG',
+      initScripts: [launchNoticeAlreadyShown],
+      probeConfig: {
+        ads: fillingAds,
+        randomDraws: thresholdTwo,
+      },
+    });
+    try {
+      const { page } = app;
+      const direction = (locator: ReturnType<Page['locator']>) =>
+        locator.evaluate((element) => getComputedStyle(element).direction);
+      await page.locator('[aria-label="Dashboard page"]').first().waitFor({ state: 'visible' });
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      await twoPageChanges(page);
+
+      const section = shown(page, routes.section1);
+      const banner = section.getByRole('img', { name: /^Test banner: / });
+      await banner.waitFor({ state: 'visible' });
+      expect(await direction(banner)).toBe('ltr');
+      const nativeAd = section.getByRole('region', { name: 'Test native ad: Audience Network' }).first();
+      await nativeAd.waitFor({ state: 'visible' });
+      expect(await direction(nativeAd.getByText('No real ad is served.', { exact: false }))).toBe('ltr');
+
+      await tapTopFeatures(page);
+      const admob = interstitial(page, 'AdMob');
+      await admob.waitFor({ state: 'visible' });
+      expect(await direction(admob.getByText('No real ad is served.', { exact: false }))).toBe('ltr');
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('the ads start-up', () => {
   it('stops below API level 19: one ping, nothing asked of any network, the app usable', async () => {
     const app = await openAtStart({ ads: fillingAds, randomDraws: thresholdTwo, androidApiLevel: 19 });

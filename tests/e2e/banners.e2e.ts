@@ -56,6 +56,19 @@ async function bannerOn(page: Page, route: string): Promise<Locator> {
   return banner;
 }
 
+/** From Home, opens the first section again and again until its slot draws `view` (a selector). */
+async function openSectionDrawing(page: Page, view: string): Promise<void> {
+  const slot = shown(page, routes.section1).locator('[data-banner-slot]');
+  for (let build = 0; ; build++) {
+    expect(build).toBeLessThan(30);
+    await tapTile(page, routes.home, 'Start with the Basics');
+    await slot.waitFor({ state: 'attached' });
+    if ((await slot.locator(view).count()) > 0) return;
+    await page.goBack();
+    await expect.poll(() => page.locator(`[data-route="${routes.section1}"]`).count()).toBe(0);
+  }
+}
+
 /** The slot's frame, measured: its top line and padding, and where it sits on the screen. */
 function frameOf(page: Page, route: string) {
   return shown(page, route)
@@ -63,7 +76,12 @@ function frameOf(page: Page, route: string) {
     .evaluate((frame) => {
       const style = getComputedStyle(frame);
       const box = frame.getBoundingClientRect();
+      // The row the banner's own box is centred in, inside the safe area.
+      const row = frame.firstElementChild!.firstElementChild!.getBoundingClientRect();
       return {
+        top: box.top,
+        bannerTop: row.top,
+        bannerBottom: row.bottom,
         line: `${style.borderTopStyle} ${style.borderTopColor}`,
         lineWidth: parseFloat(style.borderTopWidth),
         padding: [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft],
@@ -157,6 +175,118 @@ describe('banner slots', () => {
     }
   });
 
+  it('sit 16 below their line under a status bar, clear of the navigation bar and the side cut-outs', async () => {
+    const insets = { top: 32, right: 20, bottom: 24, left: 20 };
+    const app = await openApp(browser(), {
+      initScripts: [launchNoticeAlreadyShown],
+      probeConfig: { ads: fillingBanners },
+      safeAreaInsets: insets,
+    });
+    try {
+      const { page } = app;
+      const viewport = page.viewportSize()!;
+      const banner = await bannerOn(page, routes.start);
+      await expect.poll(async () => Math.round((await frameOf(page, routes.start)).bottom)).toBe(viewport.height);
+      const frame = await frameOf(page, routes.start);
+      expect(frame.bannerTop - frame.top).toBeCloseTo(frame.lineWidth + 16, 1);
+      expect(viewport.height - frame.bannerBottom).toBeCloseTo(8 + insets.bottom, 1);
+      const box = (await banner.boundingBox())!;
+      expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('on a covered page neither refresh nor count, and go on once it shows again', async () => {
+    // AppLovin refreshing every 300 ms; the other networks' banners never fill, so count nothing.
+    const app = await openAtStart({
+      consent: { status: 'obtained' },
+      admob: { fill: false, bannerFill: false },
+      facebook: { fill: false, bannerFill: false },
+      applovin: { fill: false, latencyMs: 50, refreshMs: 300 },
+    });
+    try {
+      const { page } = app;
+      const impressions = async () => {
+        const { events } = await readAppProbe<Analytics>(page, 'analytics');
+        return events.filter((event) => event.name === 'v3-imp-banner-ad').length;
+      };
+      const hasAppLovin = (route: string) =>
+        shown(page, route).locator('[data-banner-slot] [data-banner-view="applovin"]').count();
+      await shown(page, routes.start).getByRole('button').first().click();
+      await shown(page, routes.home).waitFor({ state: 'visible' });
+      // AppLovin in the section's slot, so that a refreshing banner lies under the article.
+      await openSectionDrawing(page, '[data-banner-view="applovin"]');
+      await expect.poll(impressions).toBeGreaterThan(0);
+
+      await tapTile(page, routes.section1, 'Introduction');
+      await shown(page, routes.introduction).locator('[data-banner-slot]').waitFor({ state: 'attached' });
+      await page.waitForTimeout(500);
+      const before = await impressions();
+      await page.waitForTimeout(3000);
+      // Only the article's own banner may count: about one every 350 ms when it is AppLovin's.
+      const ownShare = (await hasAppLovin(routes.introduction)) > 0 ? Math.ceil(3000 / 350) + 1 : 0;
+      expect((await impressions()) - before).toBeLessThanOrEqual(ownShare);
+
+      await page.goBack();
+      await shown(page, routes.section1).waitFor({ state: 'visible' });
+      const back = await impressions();
+      await expect.poll(impressions).toBeGreaterThan(back);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("let a new page's grid settle once: its bottom edge moves at most once as the banner comes", async () => {
+    // Every network fills, after its usual latency.
+    const app = await openAtStart({
+      consent: { status: 'obtained' },
+      admob: { fill: false },
+      facebook: { fill: false },
+      applovin: { fill: false },
+    });
+    try {
+      const { page } = app;
+      await shown(page, routes.start).getByRole('button').first().click();
+      await shown(page, routes.home).waitFor({ state: 'visible' });
+      const networksSeen = new Set<string>();
+      // Until AppLovin, whose view sizes itself, has been drawn at least once.
+      for (let build = 0; !networksSeen.has('applovin'); build++) {
+        expect(build).toBeLessThan(30);
+        const heights = await shown(page, routes.home).evaluate(async (home, section) => {
+          const seen: number[] = [];
+          const tile = [...home.querySelectorAll<HTMLElement>('button')].find(
+            (button) => button.textContent?.trim() === 'Start with the Basics',
+          )!;
+          const started = performance.now();
+          tile.click();
+          // The scroll view's own height, which a page's slide-in transform leaves alone.
+          while (performance.now() - started < 1200) {
+            await new Promise((done) => requestAnimationFrame(done));
+            const view = document.querySelector<HTMLElement>(
+              `[data-route="${section}"]:not([hidden]) [data-dashboard-scroll-view]`,
+            );
+            if (view && view.clientHeight > 0 && seen.at(-1) !== view.clientHeight) seen.push(view.clientHeight);
+          }
+          return seen;
+        }, routes.section1);
+        const drawn = await shown(page, routes.section1)
+          .locator('[data-banner-slot] [data-banner-view], [data-banner-slot] [data-admob-banner-box]')
+          .first()
+          .evaluate((view) => view.getAttribute('data-banner-view') ?? 'admob');
+        networksSeen.add(drawn);
+        expect(heights.length, `${drawn}: ${heights.join(' -> ')}`).toBeLessThanOrEqual(2);
+        await page.goBack();
+        await expect.poll(() => page.locator(`[data-route="${routes.section1}"]`).count()).toBe(0);
+      }
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('keep their line and padding when AdMob banners fail to load', async () => {
     const app = await openAtStart({ ...fillingBanners, admob: { ...fillingBanners.admob, bannerFill: false } });
     try {
@@ -164,15 +294,7 @@ describe('banner slots', () => {
       await shown(page, routes.start).getByRole('button').first().click();
       await shown(page, routes.home).waitFor({ state: 'visible' });
       const slot = () => shown(page, routes.section1).locator('[data-banner-slot]');
-      // Open the section until its slot draws AdMob.
-      for (let build = 0; ; build++) {
-        expect(build).toBeLessThan(30);
-        await tapTile(page, routes.home, 'Start with the Basics');
-        await slot().waitFor({ state: 'attached' });
-        if ((await slot().locator('[data-admob-banner-box]').count()) > 0) break;
-        await page.goBack();
-        await expect.poll(() => page.locator(`[data-route="${routes.section1}"]`).count()).toBe(0);
-      }
+      await openSectionDrawing(page, '[data-admob-banner-box]');
       await expect.poll(() => slot().locator('[data-admob-banner-box]').count()).toBe(0);
       await expect
         .poll(async () => Math.round((await frameOf(page, routes.section1)).bottom))

@@ -33,6 +33,15 @@ export interface OpenAppOptions extends PhoneContextOptions {
   path?: string;
   /** Requests to fail as a broken network would: true for those whose URL matches. */
   failRequests?: (url: string) => boolean;
+  /** The screen's safe-area insets in CSS pixels, as a phone with a status bar and a notch has. */
+  safeAreaInsets?: SafeAreaInsets;
+}
+
+export interface SafeAreaInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
 }
 
 export interface OpenedApp {
@@ -129,6 +138,10 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     );
   }
   const page = await context.newPage();
+  if (options.safeAreaInsets) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setSafeAreaInsetsOverride', { insets: options.safeAreaInsets });
+  }
   const pageErrors: string[] = [];
   const consoleMessages: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));

@@ -160,6 +160,63 @@ describe('the dashboards', () => {
     }
   });
 
+  it('meets a fast fling down a long section and back with built tiles in every frame', async () => {
+    const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown] });
+    try {
+      const { page } = app;
+      await waitForScreen(page, routes.start);
+      await shown(page, routes.start).getByRole('button').first().click();
+      await waitForScreen(page, routes.home, 'Home');
+      await shown(page, routes.home).locator('[data-tile-index="1"]').getByRole('button').click();
+      await waitForScreen(page, routes.section3);
+
+      const fling = await shown(page, routes.section3).evaluate(async (screen) => {
+        const frame = () => new Promise((done) => requestAnimationFrame(done));
+        const view = screen.querySelector<HTMLElement>('[data-dashboard-scroll-view]')!;
+        const grid = screen.querySelector<HTMLElement>('[data-column-count]')!;
+        const gaps: string[] = [];
+        // What a frame is about to paint: the scroll of this frame is in, the grid's answer to it not yet.
+        const checkFrame = () => {
+          const shownPart = view.getBoundingClientRect();
+          const gridBox = grid.getBoundingClientRect();
+          const built = [...screen.querySelectorAll<HTMLElement>('[data-tile-index]')].map((tile) =>
+            tile.getBoundingClientRect(),
+          );
+          for (
+            let y = Math.max(shownPart.top, gridBox.top) + 0.5;
+            y < Math.min(shownPart.bottom, gridBox.bottom);
+            y += 4
+          ) {
+            if (!built.some((box) => box.top <= y && box.bottom >= y)) {
+              gaps.push(`${Math.round(y - gridBox.top)} at ${view.scrollTop}`);
+              break;
+            }
+          }
+        };
+        // About 9000 px a second at 60 frames a second: a hard fling.
+        const step = 150;
+        let frames = 0;
+        for (const direction of [1, -1]) {
+          for (;;) {
+            await frame();
+            checkFrame();
+            frames++;
+            const before = view.scrollTop;
+            view.scrollTop += direction * step;
+            if (view.scrollTop === before) break;
+          }
+        }
+        return { gaps, frames, height: view.scrollHeight };
+      });
+      expect(fling.height).toBeGreaterThan(2 * 915);
+      expect(fling.frames).toBeGreaterThan(20);
+      expect(fling.gaps).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
   it('on a short phone, builds a section a screen at a time and shows every tile as it scrolls, without gaps or jumps', async () => {
     const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown] });
     try {

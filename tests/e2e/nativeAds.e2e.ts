@@ -5,9 +5,14 @@ import { launchNoticeAlreadyShown, openApp, readAppProbe, useSharedBrowser, type
 const routes = {
   start: '/dashboard_1681659840_92b704bd33',
   home: '/dashboard_1681660307_86cf38a845',
+  section1: '/dashboard_1683275985_2ce79af387',
 };
 // Home's native ad cards, by grid index.
 const HOME_CARDS = [4, 9];
+// Section 1's, the second some 600 px below a 915-high screen.
+const SECTION1_CARDS = [4, 10];
+// How far past each edge of its view a grid builds.
+const CACHE_EXTENT = 250;
 const CREATIVE = 'Test native ad: Audience Network';
 
 interface Analytics {
@@ -89,7 +94,7 @@ describe('native ad cards', () => {
       expect(pictureBox.height).toBeGreaterThan(250);
 
       // The second card loads once the grid builds it; each loaded ad counts once.
-      await tile(page, HOME_CARDS[1]).scrollIntoViewIfNeeded();
+      await scrollHomeTo(page, 1000);
       await tile(page, HOME_CARDS[1]).getByRole('region', { name: CREATIVE }).waitFor({ state: 'visible' });
       await expect.poll(() => nativeEvents(page)).toHaveLength(2);
       expect((await nativeEvents(page))[0]).toEqual({
@@ -110,6 +115,61 @@ describe('native ad cards', () => {
       await page.waitForTimeout(2000);
       expect(await nativeAsks(page)).toBe(2);
       expect(await nativeEvents(page)).toHaveLength(2);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('are built, asked for and counted only as the reader comes near them', async () => {
+    const app = await openApp(browser(), {
+      initScripts: [launchNoticeAlreadyShown],
+      probeConfig: nativeAds({ latencyMs: 50 }),
+    });
+    try {
+      const { page } = app;
+      await openHome(page);
+      await expect.poll(() => nativeEvents(page)).toHaveLength(1);
+      const [askedBefore, countedBefore] = [await nativeAsks(page), (await nativeEvents(page)).length];
+      await home(page).getByRole('button', { name: 'Start with the Basics', exact: true }).click();
+      const section = page.locator(`[data-route="${routes.section1}"]:not([hidden])`);
+      const card = (index: number) => section.locator(`[data-tile-index="${index}"]`);
+      await card(SECTION1_CARDS[0]).getByRole('region', { name: CREATIVE }).waitFor({ state: 'visible' });
+      // Long enough for the cache area, which waits for an idle moment, and an ad's answer.
+      await page.waitForTimeout(1500);
+
+      const reach = await section.evaluate((screen) => {
+        const view = screen.querySelector('[data-dashboard-scroll-view]')!.getBoundingClientRect();
+        // A header is as high as its content, and built until it has been measured once.
+        const tiles = [...screen.querySelectorAll<HTMLElement>('[data-tile-index]')].filter(
+          (tile) => tile.dataset.elementKind !== 'listGroupHeader',
+        );
+        return {
+          viewTop: view.top,
+          viewBottom: view.bottom,
+          tiles: tiles.map((tile) => ({
+            index: Number(tile.dataset.tileIndex),
+            ...tile.getBoundingClientRect().toJSON(),
+          })),
+        };
+      });
+      for (const tile of reach.tiles) {
+        expect(tile.top, `tile ${tile.index}`).toBeLessThanOrEqual(reach.viewBottom + CACHE_EXTENT);
+        expect(tile.bottom, `tile ${tile.index}`).toBeGreaterThanOrEqual(reach.viewTop - CACHE_EXTENT);
+      }
+      expect(reach.tiles.map((tile) => tile.index)).not.toContain(SECTION1_CARDS[1]);
+      expect(await nativeAsks(page)).toBe(askedBefore + 1);
+      expect(await nativeEvents(page)).toHaveLength(countedBefore + 1);
+
+      // Scrolled towards it, the second card is built, asked for and counted.
+      await section.evaluate(async (screen) => {
+        const view = screen.querySelector<HTMLElement>('[data-dashboard-scroll-view]')!;
+        view.scrollTop = 700;
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      });
+      await card(SECTION1_CARDS[1]).getByRole('region', { name: CREATIVE }).waitFor({ state: 'visible' });
+      expect(await nativeAsks(page)).toBe(askedBefore + 2);
+      await expect.poll(() => nativeEvents(page)).toHaveLength(countedBefore + 2);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

@@ -1,9 +1,13 @@
 import { useMemo } from 'react';
 import { adNetworks } from '../../platform/ads/networks';
-import type { AppLovinBannerListener } from '../../platform/ads/types';
+import { bannerAdSize, type AppLovinBannerListener } from '../../platform/ads/types';
 import type { AppLovinBannerPlacement } from './bannerPlacements';
 
-/** The AppLovin MAX banner of a placement, centred; every ad it loads, refreshes too, is an impression. */
+/**
+ * The AppLovin MAX banner of a placement, centred; every ad it loads, refreshes too, is an
+ * impression. Its row keeps the banner format's height from the start, so the page's foot does
+ * not move again when the first ad comes.
+ */
 export function AppLovinBannerAd({ placement }: { placement: AppLovinBannerPlacement }) {
   const listener = useMemo<AppLovinBannerListener>(
     () => ({
@@ -17,7 +21,7 @@ export function AppLovinBannerAd({ placement }: { placement: AppLovinBannerPlace
   );
   const { BannerView } = adNetworks().appLovin;
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+    <div style={{ display: 'flex', justifyContent: 'center', minWidth: 0, minHeight: bannerAdSize.height }}>
       <BannerView
         adUnitId={placement.adUnitId}
         adFormat="banner"

@@ -91,13 +91,19 @@ export class AdMobInterstitial extends InterstitialPlacement {
   }
 
   onAdDismissed(ad: AdMobInterstitialAd): void {
-    this.manager.value.runPendingContinuation();
-    this.discard(ad);
+    try {
+      this.manager.value.runPendingContinuation();
+    } finally {
+      this.discard(ad);
+    }
   }
 
   onAdFailedToShow(ad: AdMobInterstitialAd, _error: AdError): void {
-    this.resumeAfterFailedShow();
-    this.discard(ad);
+    try {
+      this.resumeAfterFailedShow();
+    } finally {
+      this.discard(ad);
+    }
   }
 
   private discard(ad: AdMobInterstitialAd): void {

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { consoleLines } from '../../platform/consoleLine';
+import { PingConfig } from '../../content/pingConfig';
+import { startOneShotTimer } from '../../platform/timers';
+import { UsagePingService } from '../../telemetry/usagePingService';
 import { settle } from '../fakeAdNetworks';
 import { AppLovinInterstitial } from './appLovinInterstitial';
 import { setUpHarness, type Harness } from './testHarness';
@@ -28,11 +31,38 @@ it('retries a failed load after 2, 4, 8, 16, 32, then 64 seconds, straight at th
     expect(loadCalls()).toHaveLength(index + 1);
     h.time.advance(1);
     expect(loadCalls()).toHaveLength(index + 2);
-    expect(placement.loading).toBe(false);
+    expect(placement.loading).toBe(true);
   }
   expect(consoleLines()).toEqual(
     delays.map((delay) => `Interstitial ad failed to load with code 204 - retrying in ${delay}s`),
   );
+});
+
+it('keeps one load or one waiting retry while page changes ask it again and again', async () => {
+  // No fill, answered 100 ms after each load, and the server switch off: nothing ever shows.
+  h.fake.appLovinLoadAnswer = () => startOneShotTimer(100, fail);
+  fail();
+  const serverOff = UsagePingService.instance;
+  serverOff.config = new PingConfig('https://ping.example', 'key', 'id', true);
+  serverOff.serverEnabled = false;
+
+  for (let change = 0; change < 30; change++) {
+    expect(await h.navigate(vi.fn())).toBe(false);
+    // The waiting retry, or the answer of the load under way: never both, never more.
+    expect(h.time.activeTimerCount()).toBe(1);
+    h.time.advance(700);
+  }
+  h.time.advance(640_000);
+  expect(h.time.activeTimerCount()).toBe(1);
+
+  const lines = consoleLines();
+  // Every load but the first is the retry of the failure before it.
+  expect(loadCalls()).toHaveLength(lines.length);
+  const delays = lines.map((line) => Number(/retrying in (\d+)s$/.exec(line)![1]));
+  expect(delays.slice(0, 7)).toEqual([2, 4, 8, 16, 32, 64, 64]);
+  expect(new Set(delays.slice(5))).toEqual(new Set([64]));
+  // 661 s: 2 + 4 + 8 + 16 + 32 s and then 64 s each, with 0.1 s of each load's answer.
+  expect(lines).toHaveLength(15);
 });
 
 it('a success resets the count: the next failure waits 2 seconds again', () => {

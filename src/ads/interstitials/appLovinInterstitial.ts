@@ -2,7 +2,7 @@ import { SetOnce } from '../../content/setOnce';
 import { adNetworks } from '../../platform/ads/networks';
 import type { AdError, MaxAd } from '../../platform/ads/types';
 import { printConsoleLine } from '../../platform/consoleLine';
-import { startOneShotTimer } from '../../platform/timers';
+import { startOneShotTimer, type OneShotTimer } from '../../platform/timers';
 import type { InterstitialManager } from '../interstitialManager';
 import { initAppLovinWithTimeout } from '../sdkInitialization';
 import { InterstitialPlacement } from './interstitialPlacement';
@@ -22,6 +22,8 @@ export class AppLovinInterstitial extends InterstitialPlacement {
   loading = false;
   /** Failed loads in a row. */
   retryCount = 0;
+  /** The retry that waits after a failed load, if any. */
+  private retry: OneShotTimer | null = null;
 
   constructor(adUnitId: string, sdkKey: string) {
     super();
@@ -49,7 +51,21 @@ export class AppLovinInterstitial extends InterstitialPlacement {
     return initAppLovinWithTimeout(this.sdkKey);
   }
 
+  /**
+   * A waiting retry is the next load: a readiness question meanwhile starts none, so the
+   * placement has at most one load or one waiting retry.
+   */
+  override isReady(): boolean {
+    if (!this.loading && !this.loaded && !this.retryWaits) this.load();
+    return this.loaded;
+  }
+
+  get retryWaits(): boolean {
+    return this.retry?.isActive === true;
+  }
+
   load(): void {
+    this.cancelRetry();
     this.loading = true;
     this.loaded = false;
     const client = adNetworks().appLovin;
@@ -77,12 +93,23 @@ export class AppLovinInterstitial extends InterstitialPlacement {
     this.retryCount += 1;
     const delay = appLovinRetryDelaySeconds(this.retryCount);
     printConsoleLine(`Interstitial ad failed to load with code ${error.code} - retrying in ${delay}s`);
-    startOneShotTimer(delay * 1000, () => this.retryLoad(adUnitId));
+    this.cancelRetry();
+    this.retry = startOneShotTimer(delay * 1000, () => this.retryLoad(adUnitId));
   }
 
-  /** Straight to the client: the flags stay as they are and the listener is not installed again. */
+  /**
+   * Straight to the client, without installing the listener again. It is a load under way, so
+   * a readiness question while it runs starts no second one.
+   */
   retryLoad(adUnitId: string): void {
+    this.retry = null;
+    this.loading = true;
     adNetworks().appLovin.loadInterstitial(adUnitId);
+  }
+
+  private cancelRetry(): void {
+    this.retry?.cancel();
+    this.retry = null;
   }
 
   onAdDisplayed(_ad: MaxAd): void {

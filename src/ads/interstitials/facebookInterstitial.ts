@@ -63,8 +63,11 @@ export class FacebookInterstitial extends InterstitialPlacement {
         void this.manager.value;
         break;
       case 'dismissed':
-        this.manager.value.runPendingContinuation();
-        this.load();
+        try {
+          this.manager.value.runPendingContinuation();
+        } finally {
+          this.load();
+        }
         break;
       case 'error':
         this.lastFailureTime = nowMillis();
@@ -85,9 +88,15 @@ export class FacebookInterstitial extends InterstitialPlacement {
       return;
     }
     this.loaded = false;
+    // False is the platform's error answer: no ad will show, and none will close.
     adNetworks()
       .audienceNetwork.showInterstitialAd(0)
-      .catch(() => this.resumeAfterFailedShow());
+      .then(
+        (answer) => {
+          if (answer === false) this.resumeAfterFailedShow();
+        },
+        () => this.resumeAfterFailedShow(),
+      );
   }
 
   protected equalityFields(): readonly unknown[] {

@@ -113,7 +113,7 @@ describe('DashboardGrid', () => {
     const builtIndexes = () =>
       [...document.querySelectorAll('[data-tile-index]')].map((tile) => Number(tile.getAttribute('data-tile-index')));
 
-    it('builds only the tiles in and a viewport around the view, and keeps alive those that ask', () => {
+    it('builds only the tiles in and 250 around the view, and keeps alive those that ask', () => {
       layOut();
       const tiles = ['keep.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg', 'f.jpg'].map(card);
       render(<DashboardGrid variant="box" columnCount={4} tiles={tiles} />);
@@ -121,11 +121,12 @@ describe('DashboardGrid', () => {
       const kept = document.querySelector('[data-tile-index="0"]');
       expect(document.querySelector<HTMLElement>('[data-column-count]')!.style.height).toBe('2400px');
 
+      // Shows 1000 to 1100, in card 2; the 250 around it reach the ends of cards 1 and 3.
       scrollTo(1000);
-      expect(builtIndexes()).toEqual([0, 2, 3]);
+      expect(builtIndexes()).toEqual([0, 1, 2, 3]);
       scrollTo(400);
       expect(builtIndexes()).toEqual([0, 1]);
-      scrollTo(1000);
+      scrollTo(1100);
       expect(builtIndexes()).toEqual([0, 2, 3]);
       scrollTo(2300);
       expect(builtIndexes()).toEqual([0, 5]);
@@ -145,8 +146,8 @@ describe('DashboardGrid', () => {
       });
       try {
         layOut();
-        // A 500-high view shows two 400-high cards of six; its cache area reaches a third.
-        vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(500);
+        // A 600-high view shows two 400-high cards of six; its cache area reaches a third.
+        vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
         render(<DashboardGrid variant="box" columnCount={4} tiles={['a', 'b', 'c', 'd', 'e', 'f'].map(card)} />);
         expect(builtIndexes()).toEqual([0, 1]);
         // An idle moment before the first paint (between a tap and its frame) builds nothing more.
@@ -202,12 +203,32 @@ describe('DashboardGrid', () => {
       height.mockReturnValue(300);
       report();
       expect(builtIndexes()).toEqual([0, 1, 2]);
-      height.mockReturnValue(650);
+      // A taller view (the banner gone) builds what it shows, then its cache area.
+      height.mockReturnValue(1000);
       report();
+      expect(builtIndexes()).toEqual([0, 1, 2]);
       await idleMoment();
       expect(builtIndexes()).toEqual([0, 1, 2, 3]);
       vi.unstubAllGlobals();
       resetPostFrameForTests();
+    });
+
+    it('builds a prepared grid anew for a window resized before it shows', () => {
+      const report = controlledResizes();
+      layOut();
+      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400);
+      const windowHeight = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(900);
+      window.dispatchEvent(new Event('resize'));
+      render(<DashboardGrid variant="box" columnCount={4} tiles={['a', 'b', 'c', 'd'].map(card)} />);
+      expect(builtIndexes()).toEqual([0, 1, 2]);
+
+      // The window got shorter before the grid was first laid out: what the old guess built goes.
+      windowHeight.mockReturnValue(300);
+      window.dispatchEvent(new Event('resize'));
+      vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(300);
+      report();
+      expect(builtIndexes()).toEqual([0]);
+      vi.unstubAllGlobals();
     });
 
     it("guesses a new grid's first band from the window, as it is after the latest resize", () => {

@@ -142,8 +142,9 @@ describe("a searchable dashboard's tiles", () => {
     };
     scrollTo(1280);
     expect(builtIndexes()).toEqual([2, 3]);
-    scrollTo(3000);
-    expect(builtIndexes()).toEqual([7]);
+    // Shows 1920 to 2020 of the grid; the 250 around it reach no further than cards 4 and 5.
+    scrollTo(2000);
+    expect(builtIndexes()).toEqual([4, 5]);
 
     // A taller view builds more of the grid around the same offset.
     viewHeight = 1000;

@@ -23,10 +23,19 @@ export interface GridViewport {
 // The window's size as last read. On a phone a read lays the whole document out first (the
 // viewport's scale follows the content), and a new page is read while the old one's changes are
 // pending: so it is read once and again only after a resize.
-let windowSize: { readonly width: number; readonly height: number } | null = null;
+interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+let windowSize: WindowSize | null = null;
+
+function sameSize(a: WindowSize, b: WindowSize): boolean {
+  return a.width === b.width && a.height === b.height;
+}
 
 /** The window's size, read once and again only after a resize. */
-export function knownWindowSize(): { readonly width: number; readonly height: number } {
+export function knownWindowSize(): WindowSize {
   if (windowSize === null) {
     windowSize = { width: window.innerWidth, height: window.innerHeight };
     window.addEventListener(
@@ -44,11 +53,12 @@ export function knownWindowSize(): { readonly width: number; readonly height: nu
  * Before the grid is laid out: the window's size, and the part a grid at the top of a new screen
  * shows. When it is right, the first build is the final one; null where there is no window.
  */
-function viewportGuess(): { width: number; band: BuiltBand } | null {
+function viewportGuess(): { width: number; band: BuiltBand; windowSize: WindowSize } | null {
   if (typeof window === 'undefined') return null;
-  const { width, height } = knownWindowSize();
+  const windowSize = knownWindowSize();
+  const { width, height } = windowSize;
   if (!(width > 0 && height > 0)) return null;
-  return { width, band: shownBand(0, height) };
+  return { width, band: shownBand(0, height), windowSize };
 }
 
 /**
@@ -123,8 +133,10 @@ export function useGridViewport(
       // A view that got smaller, or the guess, which takes the whole window, built a little more
       // than shows: those tiles stay, since the cache area wants them a moment later anyway. A
       // scroll drops the ones it leaves behind.
-      if (!widthChanged && covers(shown.current, next)) return;
-      show(next, widthChanged);
+      // A guess made for another window (a page prepared before a resize) keeps nothing.
+      const staleGuess = first && guess !== null && !sameSize(guess.windowSize, knownWindowSize());
+      if (!widthChanged && !staleGuess && covers(shown.current, next)) return;
+      show(next, widthChanged || staleGuess);
     };
     const scrolled = () => {
       withCacheArea = true;
@@ -158,7 +170,7 @@ export function useGridViewport(
       scrollView?.removeEventListener('scroll', scrolled);
       resizes?.disconnect();
     };
-  }, [gridRef, scrollViewOf]);
+  }, [gridRef, scrollViewOf, guess]);
 
   return { width, band };
 }

@@ -82,9 +82,10 @@ describe('the built band', () => {
   it.each([
     { scrollTop: 0, built: [0, 1, 2, 3] },
     { scrollTop: 500, built: [1, 2, 3, 4, 5] },
-    { scrollTop: 1580, built: [7, 8, 9, 10, 11, 12, 13] },
+    // Shows 1500 to 1800: tile 7 ends at 1254 and tile 12 starts at 2084, each past the 250.
+    { scrollTop: 1580, built: [7, 8, 9, 10, 11] },
     { scrollTop: 2500, built: [13, 14, 15] },
-  ])('scrolled by $scrollTop, builds what shows and a screen on each side: $built', ({ scrollTop, built }) => {
+  ])('scrolled by $scrollTop, builds what shows and 250 on each side: $built', ({ scrollTop, built }) => {
     const band = builtBand(scrollTop - 80, 300);
     expect(tilesInBand(layout, band.start, band.end)).toEqual(built);
   });

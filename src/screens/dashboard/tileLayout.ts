@@ -63,12 +63,18 @@ export interface GridBand {
 }
 
 /**
+ * How far beyond each edge of the view the grid builds: a scroll view's usual cache area. Enough
+ * for a fling to meet built tiles, and near enough that a native ad built there is one the reader
+ * is about to see, so it is not loaded and counted for nothing.
+ */
+export const cacheExtent = 250;
+
+/**
  * The stretch of the grid to build: what shows of it in its scroll view (from `shownTop`, the
- * grid's own offset of the view's top edge, for `viewportHeight`) and one viewport above and
- * below as the cache area, so a fling of up to a screen a frame meets built tiles.
+ * grid's own offset of the view's top edge, for `viewportHeight`) and the cache area around it.
  */
 export function builtBand(shownTop: number, viewportHeight: number): GridBand {
-  return { start: shownTop - viewportHeight, end: shownTop + 2 * viewportHeight };
+  return { start: shownTop - cacheExtent, end: shownTop + viewportHeight + cacheExtent };
 }
 
 /** What shows of the grid alone, without the cache area: a new screen's first frame. */

@@ -34,7 +34,9 @@ export function BrowserBannerCreative({ network, size, onClick }: BrowserBannerC
   const [from, to, accent] = colours[network];
   const title = bannerNetworkTitles[network];
   return (
+    // English copy: it keeps its own direction in a right-to-left app.
     <div
+      dir="ltr"
       role="img"
       aria-label={`Test banner: ${title}`}
       data-test-banner={network}

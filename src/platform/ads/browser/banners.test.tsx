@@ -1,5 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render as renderAlone, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { RouteScope } from '../../navigator/routeContext';
+import type { RouteEntry } from '../../navigator/routeStack';
 import { resetPostFrameForTests, setPostFrameForTests } from '../../postFrame';
 import { adCalls } from './adProbe';
 import { defaultAdScript, type AppLovinScript, type NetworkScript } from './adScript';
@@ -23,6 +26,24 @@ beforeEach(() => {
   });
 });
 afterEach(resetPostFrameForTests);
+
+// The views stand in a page route, shown unless a test covers it.
+let routeShown = true;
+beforeEach(() => {
+  routeShown = true;
+});
+
+function InRoute({ children }: { children: ReactNode }) {
+  return (
+    <RouteScope entry={{} as RouteEntry} isTop={routeShown} isShown={routeShown}>
+      {children}
+    </RouteScope>
+  );
+}
+
+function render(ui: ReactNode) {
+  return renderAlone(ui, { wrapper: InRoute });
+}
 
 function paint(): void {
   const due = pendingPaint;
@@ -231,5 +252,103 @@ describe('AppLovin MAX test banner view', () => {
     advance(300);
     fireEvent.click(screen.getByRole('img', { name: 'Test banner: AppLovin MAX' }));
     expect(events).toEqual(['loaded max-b', 'clicked']);
+  });
+});
+
+describe('a test banner on a covered page', () => {
+  // Covers or shows the page of what `view` drew.
+  function setShown(view: { rerender(ui: ReactNode): void }, ui: ReactNode, shown: boolean): void {
+    routeShown = shown;
+    view.rerender(ui);
+  }
+
+  it('AppLovin: neither refreshes nor counts until its page shows again, then goes on after a whole period', () => {
+    const client = createBrowserAppLovin({ ...defaultAdScript.applovin, latencyMs: 0, refreshMs: 300 });
+    void client.initialize('k'.repeat(86), '3.3.0');
+    const loads: number[] = [];
+    const listener = {
+      onAdLoadedCallback: () => loads.push(time().nowMillis()),
+      onAdLoadFailedCallback: () => {},
+      onAdClickedCallback: () => {},
+      onAdExpandedCallback: () => {},
+      onAdCollapsedCallback: () => {},
+    };
+    const ui = (
+      <client.BannerView
+        adUnitId="max-b"
+        adFormat="banner"
+        isAutoRefreshEnabled
+        isAdaptiveBannerEnabled
+        listener={listener}
+      />
+    );
+    const view = render(ui);
+    paint();
+    advance(1000);
+    expect(loads).toHaveLength(4);
+
+    setShown(view, ui, false);
+    advance(3000);
+    expect(loads).toHaveLength(4);
+    expect(time().activeTimerCount()).toBe(0);
+    // Its last ad stays drawn under the cover.
+    screen.getByRole('img', { name: 'Test banner: AppLovin MAX', hidden: true });
+
+    setShown(view, ui, true);
+    advance(299);
+    expect(loads).toHaveLength(4);
+    advance(1);
+    expect(loads).toHaveLength(5);
+    expect(calls('applovin').filter((call) => call.call === 'BannerView')).toHaveLength(1);
+  });
+
+  it('Audience Network: a load under way when its page is covered answers only once the page shows', () => {
+    const { BannerView } = createBrowserAudienceNetwork({ ...defaultAdScript.facebook, latencyMs: 300 });
+    const results: string[] = [];
+    const ui = (
+      <BannerView placementId="fb-b" bannerSize={bannerAdSize} keepAlive listener={(result) => results.push(result)} />
+    );
+    const view = render(ui);
+    paint();
+    advance(200);
+    setShown(view, ui, false);
+    paint();
+    advance(5000);
+    expect(results).toEqual([]);
+
+    setShown(view, ui, true);
+    paint();
+    advance(300);
+    expect(results).toEqual(['loaded', 'loggingImpression']);
+    // Covered and shown again, the same banner logs no second impression.
+    setShown(view, ui, false);
+    setShown(view, ui, true);
+    paint();
+    advance(1000);
+    expect(results).toEqual(['loaded', 'loggingImpression']);
+  });
+
+  it('AdMob: an ad that loaded under the cover makes its impression once its page shows', () => {
+    const impressions: string[] = [];
+    const client = createBrowserAdMob({ ...defaultAdScript.admob, latencyMs: 0 });
+    const ad = client.createBannerAd({
+      unitId: 'unit-b',
+      size: bannerAdSize,
+      request: defaultAdRequest,
+      listener: {
+        onAdLoaded: () => {},
+        onAdFailedToLoad: () => {},
+        onAdImpression: () => impressions.push('impression'),
+      },
+    });
+    void ad.load();
+    paint();
+    advance(0);
+    routeShown = false;
+    const ui = <client.BannerAdView ad={ad} />;
+    const view = render(ui);
+    expect(impressions).toEqual([]);
+    setShown(view, ui, true);
+    expect(impressions).toEqual(['impression']);
   });
 });

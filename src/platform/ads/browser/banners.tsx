@@ -1,8 +1,10 @@
 // The browser networks' banners: each loads once the frame that built it has been painted, answers
 // after the scripted latency with a drawn test creative or a no-fill error, and records what it
-// was asked.
+// was asked. Like a phone's banner views, which hide on a covered page, they rest while their page
+// is covered: no load, no refresh, no impression until it shows again.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { defineChunk } from '../../lazyChunk';
+import { useIsShownRoute } from '../../navigator';
 import { runAfterNextPaint } from '../../postFrame';
 import { startOneShotTimer, type OneShotTimer } from '../../timers';
 import { recordAdCall } from './adProbe';
@@ -159,7 +161,10 @@ export function createBrowserAdMobBannerAd(script: NetworkScript, options: AdMob
 /** Draws a loaded test banner ad; an ad of another client or one not loaded draws nothing. */
 export function BrowserAdMobBannerAdView({ ad }: AdMobBannerAdViewProps) {
   const ours = ad instanceof BrowserAdMobBannerAd && ad.isLoaded ? ad : null;
-  useEffect(() => ours?.shown(), [ours]);
+  const routeShown = useIsShownRoute();
+  useEffect(() => {
+    if (routeShown) ours?.shown();
+  }, [ours, routeShown]);
   if (ours === null) return null;
   return (
     <div data-banner-view="admob" style={viewBox(ours.size.width, ours.size.height)}>
@@ -175,11 +180,21 @@ export function createBrowserFacebookBannerView(script: NetworkScript) {
   return function BrowserFacebookBannerView({ placementId, bannerSize, keepAlive, listener }: FacebookBannerViewProps) {
     const [loaded, setLoaded] = useState(false);
     const latest = useLatest(listener);
+    const routeShown = useIsShownRoute();
+    const answered = useRef(false);
+    const impressed = useRef(false);
     const { width, height } = bannerSize;
 
     useEffect(() => {
       recordAdCall('facebook', 'BannerView', placementId, { width, height }, keepAlive);
+      answered.current = false;
+    }, [placementId, width, height, keepAlive]);
+
+    // A load that its page's cover interrupts starts again when the page shows.
+    useEffect(() => {
+      if (!routeShown || answered.current) return;
       return afterPaintAndDelay(script.latencyMs, () => {
+        answered.current = true;
         if (script.bannerFill) {
           setLoaded(true);
           latest.current('loaded', { placement_id: placementId, invalidated: false });
@@ -187,11 +202,13 @@ export function createBrowserFacebookBannerView(script: NetworkScript) {
           latest.current('error', { placement_id: placementId, error_code: 1001, error_message: 'No fill' });
         }
       });
-    }, [placementId, width, height, keepAlive, latest]);
+    }, [placementId, width, height, keepAlive, latest, routeShown]);
 
     useEffect(() => {
-      if (loaded) latest.current('loggingImpression', { placement_id: placementId });
-    }, [loaded, placementId, latest]);
+      if (!loaded || !routeShown || impressed.current) return;
+      impressed.current = true;
+      latest.current('loggingImpression', { placement_id: placementId });
+    }, [loaded, routeShown, placementId, latest]);
 
     return (
       <div data-banner-view="facebook" style={viewBox(width, height)}>
@@ -226,31 +243,48 @@ export function createBrowserAppLovinBannerView(script: AppLovinScript, isInitia
   }: AppLovinBannerViewProps) {
     const [adsLoaded, setAdsLoaded] = useState(0);
     const latest = useLatest(listener);
+    const routeShown = useIsShownRoute();
+    // Whether a load has answered, so the next one waits for a refresh period.
+    const answered = useRef(false);
 
     useEffect(() => {
       recordAdCall('applovin', 'BannerView', adUnitId, adFormat, isAutoRefreshEnabled, isAdaptiveBannerEnabled);
+      answered.current = false;
+    }, [adUnitId, adFormat, isAutoRefreshEnabled, isAdaptiveBannerEnabled]);
+
+    // Covered, the view neither loads nor refreshes; shown again, it goes on with a whole period.
+    useEffect(() => {
+      if (!routeShown) return;
       const ad: MaxAd = { adUnitId, networkName: 'AppLovin' };
       let cancel = () => {};
+      const scheduleRefresh = () => {
+        if (!isAutoRefreshEnabled) return;
+        const refresh = startOneShotTimer(script.refreshMs, load);
+        cancel = () => refresh.cancel();
+      };
       const load = () => {
         recordAdCall('applovin', 'bannerLoad', adUnitId);
         const timer = startOneShotTimer(script.latencyMs, () => {
           if (!isInitialized()) return;
+          answered.current = true;
           if (script.bannerFill) {
             setAdsLoaded((count) => count + 1);
             latest.current.onAdLoadedCallback(ad);
           } else {
             latest.current.onAdLoadFailedCallback(adUnitId, appLovinNoFill);
           }
-          if (!isAutoRefreshEnabled) return;
-          const refresh = startOneShotTimer(script.refreshMs, load);
-          cancel = () => refresh.cancel();
+          scheduleRefresh();
         });
         cancel = () => timer.cancel();
       };
-      fetchCreative();
-      cancel = runAfterNextPaint(load);
+      if (answered.current) {
+        scheduleRefresh();
+      } else {
+        fetchCreative();
+        cancel = runAfterNextPaint(load);
+      }
       return () => cancel();
-    }, [adUnitId, adFormat, isAutoRefreshEnabled, isAdaptiveBannerEnabled, latest]);
+    }, [adUnitId, adFormat, isAutoRefreshEnabled, isAdaptiveBannerEnabled, latest, routeShown]);
 
     const size = appLovinBannerSize;
     return (

@@ -39,6 +39,8 @@ export function mountInterstitialView(
     element(doc, 'div', 'test-interstitial__bar', element(doc, 'span', 'test-interstitial__mode', 'Test mode'), close),
     creative,
   );
+  // English copy: it keeps its own direction in a right-to-left app.
+  layer.dir = 'ltr';
   layer.setAttribute('role', 'dialog');
   layer.setAttribute('aria-modal', 'true');
   layer.setAttribute('aria-label', `Test interstitial: ${networkTitle}`);

@@ -20,7 +20,9 @@ export default function BrowserNativeAdCreative({ ad, onClick }: BrowserNativeAd
     ad.expandAnimationMs > 0 ? { animation: `test-native-ad-expand ${ad.expandAnimationMs}ms ease-out` } : {};
   const click = () => onClick({ placement_id: ad.placementId });
   return (
+    // English copy: it keeps its own direction in a right-to-left app.
     <section
+      dir="ltr"
       className="test-native-ad"
       aria-label="Test native ad: Audience Network"
       data-ad-type={ad.adType}
