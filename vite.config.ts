@@ -5,6 +5,7 @@ import { checkAdSettings } from './src/platform/buildSettingRules';
 import { addCompileHints } from './compileHints';
 import { startupPreloadTags } from './startupPreloads';
 import { nonBlockingStylesheets } from './stylesheetLinks';
+import { sourceMapsAside } from './sourceMapsAside';
 
 // `.env.example` holds the documented local defaults; a mode file, `.env.local` or the
 // environment override them. Returns the settings the build will see.
@@ -61,10 +62,12 @@ export default defineConfig(({ mode }) => {
         generateBundle: { order: 'post', handler: (_options, bundle) => addCompileHints(bundle) },
       },
       { name: 'non-blocking-stylesheets', transformIndexHtml: { order: 'post', handler: nonBlockingStylesheets } },
+      sourceMapsAside(),
     ],
     build: {
       target: 'es2022',
-      sourcemap: true,
+      // Maps that no script names, moved beside the build folder (they would ship inside it).
+      sourcemap: 'hidden',
       // Chromium preloads modules itself (since version 66); an older WebView only loses the head start.
       modulePreload: { polyfill: false },
       // Terser packs the start-up's scripts a few KiB smaller than esbuild does, gzipped.
