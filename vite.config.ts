@@ -6,6 +6,7 @@ import { addCompileHints } from './compileHints';
 import { startupPreloadTags } from './startupPreloads';
 import { nonBlockingStylesheets } from './stylesheetLinks';
 import { sourceMapsAside } from './sourceMapsAside';
+import { appPolicy, withPolicy } from './contentSecurityPolicy';
 
 // `.env.example` holds the documented local defaults; a mode file, `.env.local` or the
 // environment override them. Returns the settings the build will see.
@@ -44,7 +45,8 @@ const startupChunk: Rollup.GetManualChunk = (id, { getModuleIds, getModuleInfo }
 // Relative base: the same bundle is served by the dev services and packaged into the phone's WebView.
 export default defineConfig(({ mode }) => {
   // An id of the wrong form would only show as ads that never fill, so it stops the build.
-  checkAdSettings(applyDefaultSettings(mode));
+  const settings = applyDefaultSettings(mode);
+  checkAdSettings(settings);
   return {
     base: './',
     plugins: [
@@ -63,6 +65,10 @@ export default defineConfig(({ mode }) => {
       },
       { name: 'non-blocking-stylesheets', transformIndexHtml: { order: 'post', handler: nonBlockingStylesheets } },
       sourceMapsAside(),
+      {
+        name: 'content-security-policy',
+        transformIndexHtml: { order: 'post', handler: (html) => withPolicy(html, appPolicy(settings)) },
+      },
     ],
     build: {
       target: 'es2022',

@@ -70,10 +70,10 @@ async function back(page: Page): Promise<void> {
   await page.locator('section:visible').getByRole('button', { name: 'Back' }).first().click();
 }
 
+/** The address of the article on screen: the page's own, though the frame shows it as a srcdoc. */
 async function frameUrl(page: Page): Promise<string> {
-  return page
-    .locator('section[aria-label="Web view page"]:visible iframe')
-    .evaluate((frame) => (frame as HTMLIFrameElement).contentWindow!.location.href);
+  const frame = await (await articleFrame(page).elementHandle())?.contentFrame();
+  return frame ? frame.evaluate(() => document.baseURI.split('#')[0] + location.hash) : '';
 }
 
 /** The article frame on screen, as an element. */
@@ -286,30 +286,21 @@ describe('article pages', () => {
     try {
       const { page } = app;
       await openIntroduction(page);
-      const frame = page.locator('section[aria-label="Web view page"]:visible iframe');
-      await frame.evaluate((element) => {
-        // The frame's own constructors: events must be made in the document's realm.
-        const win = (element as HTMLIFrameElement).contentWindow as Window &
-          typeof globalThis & { beforePull?: boolean };
-        win.beforePull = true;
-        const doc = win.document;
-        const touch = (y: number) => new win.Touch({ identifier: 1, target: doc.body, clientX: 200, clientY: y });
-        doc.body.dispatchEvent(
-          new win.TouchEvent('touchstart', { touches: [touch(100)], bubbles: true, cancelable: true }),
-        );
-        for (const y of [150, 200, 250, 300]) {
-          doc.body.dispatchEvent(
-            new win.TouchEvent('touchmove', { touches: [touch(y)], bubbles: true, cancelable: true }),
-          );
-        }
-        doc.body.dispatchEvent(new win.TouchEvent('touchend', { touches: [], bubbles: true, cancelable: true }));
+      const frame = (await (await articleFrame(page).elementHandle())?.contentFrame())!;
+      await frame.evaluate(() => {
+        (window as Window & { beforePull?: boolean }).beforePull = true;
+        const touch = (y: number) => new Touch({ identifier: 1, target: document.body, clientX: 200, clientY: y });
+        const send = (type: string, touches: Touch[]) =>
+          document.body.dispatchEvent(new TouchEvent(type, { touches, bubbles: true, cancelable: true }));
+        send('touchstart', [touch(100)]);
+        for (const y of [150, 200, 250, 300]) send('touchmove', [touch(y)]);
+        send('touchend', []);
       });
       await page.getByRole('status', { name: 'Refreshing' }).waitFor({ state: 'visible' });
       await page.getByRole('status', { name: 'Refreshing' }).waitFor({ state: 'detached' });
       await articleHeading(page, 'Introduction');
-      expect(await frame.evaluate((element) => 'beforePull' in (element as HTMLIFrameElement).contentWindow!)).toBe(
-        false,
-      );
+      const reloaded = (await (await articleFrame(page).elementHandle())?.contentFrame())!;
+      expect(await reloaded.evaluate(() => 'beforePull' in window)).toBe(false);
     } finally {
       await app.close();
     }

@@ -35,7 +35,11 @@ describe('floor imports', () => {
     ['a floor below', 'src/ads/a.ts', "import { x } from '../telemetry/x'; const y = import('../platform/y');"],
     ["platform's own ads folder", 'src/telemetry/a.ts', "import { adNetworks } from '../platform/ads/networks';"],
     ['the same folder, from inside platform/ads', 'src/platform/ads/browser/a.ts', "import { y } from '../../ads/y';"],
-    ['a type-only import upwards', 'src/platform/a.ts', "import type { X } from '../app/x'; import { type Y } from '../ads/y';"],
+    [
+      'a type-only import upwards',
+      'src/platform/a.ts',
+      "import type { X } from '../app/x'; import { type Y } from '../ads/y';",
+    ],
     ['a package', 'src/platform/a.ts', "const x = import('@capacitor/core');"],
   ])('lets %s through', (_case, filename, code) => {
     expect(problems(filename, code)).toEqual([]);
