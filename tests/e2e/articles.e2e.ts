@@ -307,6 +307,68 @@ describe('article pages', () => {
   });
 });
 
+describe('a back pressed the moment an article opens', () => {
+  /** Taps the "Features" tile and presses back once the article's frame is in, or has loaded. */
+  function tapThenBack({ moment, article }: { moment: 'inserted' | 'loaded'; article: string }) {
+    return new Promise<void>((resolve) => {
+      const observer = new MutationObserver(() => {
+        const frame = document.querySelector(`[data-route="${article}"] iframe`);
+        if (frame === null) return;
+        observer.disconnect();
+        const back = () => {
+          history.back();
+          resolve();
+        };
+        if (moment === 'inserted') back();
+        else frame.addEventListener('load', back, { once: true });
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
+      const tiles = [...document.querySelectorAll('[data-route] button')] as HTMLElement[];
+      tiles.find((tile) => tile.textContent?.trim() === 'Features')!.click();
+    });
+  }
+
+  /** Whether Home draws its tiles: shown, not skipped, and a tile in view first under a tap. */
+  function homeDrawn(home: string): { contentVisibility: string; hit: boolean } | null {
+    const page = document.querySelector(`[data-route="${home}"]`) as HTMLElement | null;
+    if (page === null || page.hidden) return null;
+    const centre = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const tile = [...page.querySelectorAll('button')].find((button) => {
+      const { x, y } = centre(button);
+      return (
+        x > 0 && y > 0 && x < innerWidth && y < innerHeight && button.textContent?.trim() === 'Start with the Basics'
+      );
+    });
+    const at = tile ? centre(tile) : null;
+    const hit = at !== null && tile!.contains(document.elementFromPoint(at.x, at.y));
+    return { contentVisibility: getComputedStyle(page).contentVisibility, hit };
+  }
+
+  it('leaves Home drawn, every time', async () => {
+    const app = await openAppAtStart();
+    try {
+      const { page } = app;
+      await shownRoute(page, routes.start).getByRole('button').first().click();
+      await shownRoute(page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
+      for (let round = 0; round < 16; round++) {
+        const moment: 'inserted' | 'loaded' = round % 2 === 0 ? 'inserted' : 'loaded';
+        await page.evaluate(tapThenBack, { moment, article: routes.features });
+        await expect
+          .poll(() => page.evaluate(homeDrawn, routes.home), { timeout: 3_000 })
+          .toEqual({ contentVisibility: 'visible', hit: true });
+        // Now and then the reader lingers, and the page a tap away is built ahead.
+        if (round % 4 === 3) await page.waitForTimeout(600);
+      }
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('pages of another origin in the web view', () => {
   it.each([
     {
