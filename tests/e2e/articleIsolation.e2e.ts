@@ -1,7 +1,15 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { articleRows } from '../../src/content/tables/articles';
-import { DEV_SERVICES_URL, launchNoticeAlreadyShown, openApp, type OpenedApp, useSharedBrowser } from './browser';
+import {
+  DEV_SERVICES_URL,
+  launchNoticeAlreadyShown,
+  openApp,
+  type OpenedApp,
+  type ProbeConfig,
+  quietAds,
+  useSharedBrowser,
+} from './browser';
 
 const routes = {
   start: '/dashboard_1681659840_92b704bd33',
@@ -34,8 +42,8 @@ async function recordViolations(app: OpenedApp): Promise<string[]> {
   return violations;
 }
 
-async function openAtHome(): Promise<{ app: OpenedApp; violations: string[] }> {
-  const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown] });
+async function openAtHome(probeConfig?: ProbeConfig): Promise<{ app: OpenedApp; violations: string[] }> {
+  const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown], probeConfig });
   const violations = await recordViolations(app);
   await shownRoute(app.page, routes.start).getByRole('button').first().click();
   await shownRoute(app.page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
@@ -138,10 +146,21 @@ describe("an article's scripts", () => {
 });
 
 describe('the content-security policy', () => {
-  it('lets Start, Home, every article and About run without a violation', async () => {
-    const { app, violations } = await openAtHome();
+  it('lets Start, Home, every article and About run without a violation, banners and native ads drawn', async () => {
+    const { app, violations } = await openAtHome({
+      ads: {
+        ...quietAds,
+        admob: { fill: false, bannerFill: true },
+        facebook: { fill: false, bannerFill: true, nativeFill: true },
+        applovin: { fill: false, bannerFill: true },
+      },
+    });
     try {
       const { page } = app;
+      await shownRoute(page, routes.home)
+        .getByRole('img', { name: /^Test banner: / })
+        .first()
+        .waitFor();
       await openFeatures(page);
       for (const { route, title } of articleRows) {
         await tapNewLink(page, `vesklarV3:/${route}`);

@@ -30,8 +30,9 @@ window.addEventListener('submit', (event) => {
   if (event.defaultPrevented) return;
   const form = event.target as HTMLFormElement;
   event.preventDefault();
-  // Loaded as a plain load of the form's address.
-  post({ kind: 'link', href: form.getAttribute('action') ?? '', url: form.action });
+  // Loaded as a plain load of the form's address; without one, the page's own (not about:srcdoc).
+  const action = form.getAttribute('action')?.trim() ?? '';
+  post({ kind: 'link', href: action, url: action === '' ? document.baseURI : form.action });
 });
 
 const atTop = () => (document.scrollingElement?.scrollTop ?? 0) <= 0;
