@@ -3,6 +3,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { floorImportsPlugin } from './tools/lint/floorImports.mjs';
 
 // The floors of src/, from the ground up. A floor imports only the floors below it; a type-only
 // import (the participant interface that the ads implement, say) may point up.
@@ -15,28 +16,7 @@ const compositionRoot = [
   'src/app/localeScope.tsx',
 ];
 
-function importsAbove(floor) {
-  const above = floors.slice(floors.indexOf(floor) + 1);
-  return {
-    '@typescript-eslint/no-restricted-imports': [
-      'error',
-      {
-        patterns: [
-          ...above.map((name) => ({
-            group: [`**/${name}/**`],
-            allowTypeImports: true,
-            message: `${floor}/ stands below ${name}/: import only from the floors below it.`,
-          })),
-          {
-            group: compositionRoot.map((file) => `**/${file.slice('src/'.length).replace(/\.tsx?$/, '')}`),
-            allowTypeImports: true,
-            message: 'The composition root stands above every floor: nothing imports it.',
-          },
-        ],
-      },
-    ],
-  };
-}
+const floorImports = floorImportsPlugin({ srcDir: 'src', floors, compositionRoot });
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-test/', 'node_modules/', 'test-results/', 'public/', 'coverage/', 'android/'] },
@@ -57,10 +37,11 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
     },
   },
-  ...floors.map((floor) => ({
-    files: [`src/${floor}/**/*.{ts,tsx}`],
+  {
+    files: ['src/**/*.{ts,tsx}'],
     // Tests may reach across floors to set up what they check.
-    ignores: ['src/**/*.test.{ts,tsx}', ...(floor === 'app' ? compositionRoot : [])],
-    rules: importsAbove(floor),
-  })),
+    ignores: ['src/**/*.test.{ts,tsx}', ...compositionRoot],
+    plugins: { floors: floorImports },
+    rules: { 'floors/floor-imports': 'error' },
+  },
 );

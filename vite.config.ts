@@ -5,6 +5,8 @@ import { checkAdSettings } from './src/platform/buildSettingRules';
 import { addCompileHints } from './compileHints';
 import { startupPreloadTags } from './startupPreloads';
 import { nonBlockingStylesheets } from './stylesheetLinks';
+import { sourceMapsAside } from './sourceMapsAside';
+import { appPolicy, withPolicy } from './contentSecurityPolicy';
 
 // `.env.example` holds the documented local defaults; a mode file, `.env.local` or the
 // environment override them. Returns the settings the build will see.
@@ -42,7 +44,8 @@ const startupChunk: Rollup.GetManualChunk = (id, { getModuleIds, getModuleInfo }
 // Relative base: the same bundle is served by the dev services and packaged into the phone's WebView.
 export default defineConfig(({ mode }) => {
   // An id of the wrong form would only show as ads that never fill, so it stops the build.
-  checkAdSettings(applyDefaultSettings(mode));
+  const settings = applyDefaultSettings(mode);
+  checkAdSettings(settings);
   return {
     base: './',
     plugins: [
@@ -60,10 +63,16 @@ export default defineConfig(({ mode }) => {
         generateBundle: { order: 'post', handler: (_options, bundle) => addCompileHints(bundle) },
       },
       { name: 'non-blocking-stylesheets', transformIndexHtml: { order: 'post', handler: nonBlockingStylesheets } },
+      sourceMapsAside(),
+      {
+        name: 'content-security-policy',
+        transformIndexHtml: { order: 'post', handler: (html) => withPolicy(html, appPolicy(settings)) },
+      },
     ],
     build: {
       target: 'es2022',
-      sourcemap: true,
+      // Maps that no script names, moved beside the build folder (they would ship inside it).
+      sourcemap: 'hidden',
       // Chromium preloads modules itself (since version 66); an older WebView only loses the head start.
       modulePreload: { polyfill: false },
       // Terser packs the start-up's scripts a few KiB smaller than esbuild does, gzipped.

@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { createCrashSink } from './crashSink.mjs';
 import { createFramedPages } from './framedPages.mjs';
+import { createHostileArticle } from './hostileArticle.mjs';
 import { sendJson, sendText } from './http.mjs';
 import { createStaticFiles } from './staticFiles.mjs';
 import { createUsagePing } from './usagePing.mjs';
@@ -115,7 +116,7 @@ export async function startDevServices({
   if (!existsSync(appRoot)) log(`warning: ${appRoot} does not exist yet; every file request will answer 404`);
   const crashSink = createCrashSink({ limit: crashEventLimit });
   const handler = createRequestHandler({
-    modules: [crashSink, createUsagePing(), createFramedPages(), ...modules],
+    modules: [crashSink, createUsagePing(), createFramedPages(), createHostileArticle(), ...modules],
     root: appRoot,
     log,
     logRequests,

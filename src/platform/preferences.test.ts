@@ -40,10 +40,13 @@ describe('preference store', () => {
     ['a number', '1'],
     ['null', 'null'],
     ['text that is not JSON', 'yes'],
-  ])('throws a TypeError for %s where a boolean is read', async (_kind, text) => {
-    store('FIREBASE_ANALYTICS_ENABLED', text);
+  ])('reads %s where a boolean belongs as nothing stored, and a write mends it', async (_kind, text) => {
+    store('launchNoticeShown', text);
     const prefs = await preferenceStore();
-    expect(() => prefs.getBool('FIREBASE_ANALYTICS_ENABLED')).toThrow(TypeError);
+    expect(prefs.getBool('launchNoticeShown')).toBeUndefined();
+    await prefs.setBool('launchNoticeShown', true);
+    expect(stored('launchNoticeShown')).toBe('true');
+    expect(prefs.getBool('launchNoticeShown')).toBe(true);
   });
 
   it('rejects a failed load to every asker and loads again on the next ask', async () => {

@@ -29,7 +29,10 @@ const capacitorBackend: PreferenceBackend = {
 };
 
 export interface PreferenceStore {
-  /** The stored boolean, or undefined when nothing is stored; another kind of value is a TypeError. */
+  /**
+   * The stored boolean, or undefined when nothing is stored. A value of another kind (left by an
+   * older version or a restored backup) reads as nothing stored, so the next write mends it.
+   */
   getBool(key: string): boolean | undefined;
   /** Resolves once the value is written; the store shows the new value only after that. */
   setBool(key: string, value: boolean): Promise<void>;
@@ -44,12 +47,8 @@ export async function loadPreferenceStore(backend: PreferenceBackend): Promise<P
   }
   return {
     getBool(key) {
-      if (!values.has(key)) return undefined;
       const value = values.get(key);
-      if (typeof value !== 'boolean') {
-        throw new TypeError(`Preference "${key}" holds ${describe(value)}, not a boolean`);
-      }
-      return value;
+      return typeof value === 'boolean' ? value : undefined;
     },
     async setBool(key, value) {
       await backend.set(key, JSON.stringify(value));
@@ -65,12 +64,6 @@ function decode(text: string): unknown {
   } catch {
     return text;
   }
-}
-
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  return `a ${typeof value}`;
 }
 
 let backend: PreferenceBackend = capacitorBackend;

@@ -6,10 +6,7 @@ import { FirebaseAnalyticsSink } from './firebaseAnalyticsSink';
 function storeWith(value: unknown): () => Promise<PreferenceStore> {
   return async () =>
     ({
-      getBool: () => {
-        if (value !== undefined && typeof value !== 'boolean') throw new TypeError('not a boolean');
-        return value as boolean | undefined;
-      },
+      getBool: () => (typeof value === 'boolean' ? value : undefined),
       setBool: async () => {},
     }) as PreferenceStore;
 }

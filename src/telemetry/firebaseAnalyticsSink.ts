@@ -32,13 +32,13 @@ export class FirebaseAnalyticsSink implements NavigationParticipant {
     FirebaseAnalyticsSink.single = undefined;
   }
 
-  /** Takes the stored flag, or true when none is stored; a value of another type leaves it true. */
+  /** Takes the stored flag, or true when none is stored (a value of another kind counts as none). */
   async loadEnabledFlag(): Promise<void> {
     try {
       const store = await this.loadStore();
       this.enabled = store.getBool(enabledKey) ?? true;
     } catch {
-      // A store that fails to load or holds a non-boolean leaves the flag as it was.
+      // A store that fails to load leaves the flag as it was.
     }
   }
 

@@ -70,10 +70,10 @@ async function back(page: Page): Promise<void> {
   await page.locator('section:visible').getByRole('button', { name: 'Back' }).first().click();
 }
 
+/** The address of the article on screen: the page's own, though the frame shows it as a srcdoc. */
 async function frameUrl(page: Page): Promise<string> {
-  return page
-    .locator('section[aria-label="Web view page"]:visible iframe')
-    .evaluate((frame) => (frame as HTMLIFrameElement).contentWindow!.location.href);
+  const frame = await (await articleFrame(page).elementHandle())?.contentFrame();
+  return frame ? frame.evaluate(() => document.baseURI.split('#')[0] + location.hash) : '';
 }
 
 /** The article frame on screen, as an element. */
@@ -286,30 +286,83 @@ describe('article pages', () => {
     try {
       const { page } = app;
       await openIntroduction(page);
-      const frame = page.locator('section[aria-label="Web view page"]:visible iframe');
-      await frame.evaluate((element) => {
-        // The frame's own constructors: events must be made in the document's realm.
-        const win = (element as HTMLIFrameElement).contentWindow as Window &
-          typeof globalThis & { beforePull?: boolean };
-        win.beforePull = true;
-        const doc = win.document;
-        const touch = (y: number) => new win.Touch({ identifier: 1, target: doc.body, clientX: 200, clientY: y });
-        doc.body.dispatchEvent(
-          new win.TouchEvent('touchstart', { touches: [touch(100)], bubbles: true, cancelable: true }),
-        );
-        for (const y of [150, 200, 250, 300]) {
-          doc.body.dispatchEvent(
-            new win.TouchEvent('touchmove', { touches: [touch(y)], bubbles: true, cancelable: true }),
-          );
-        }
-        doc.body.dispatchEvent(new win.TouchEvent('touchend', { touches: [], bubbles: true, cancelable: true }));
+      const frame = (await (await articleFrame(page).elementHandle())?.contentFrame())!;
+      await frame.evaluate(() => {
+        (window as Window & { beforePull?: boolean }).beforePull = true;
+        const touch = (y: number) => new Touch({ identifier: 1, target: document.body, clientX: 200, clientY: y });
+        const send = (type: string, touches: Touch[]) =>
+          document.body.dispatchEvent(new TouchEvent(type, { touches, bubbles: true, cancelable: true }));
+        send('touchstart', [touch(100)]);
+        for (const y of [150, 200, 250, 300]) send('touchmove', [touch(y)]);
+        send('touchend', []);
       });
       await page.getByRole('status', { name: 'Refreshing' }).waitFor({ state: 'visible' });
       await page.getByRole('status', { name: 'Refreshing' }).waitFor({ state: 'detached' });
       await articleHeading(page, 'Introduction');
-      expect(await frame.evaluate((element) => 'beforePull' in (element as HTMLIFrameElement).contentWindow!)).toBe(
-        false,
+      const reloaded = (await (await articleFrame(page).elementHandle())?.contentFrame())!;
+      expect(await reloaded.evaluate(() => 'beforePull' in window)).toBe(false);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a back pressed the moment an article opens', () => {
+  /** Taps the "Features" tile and presses back once the article's frame is in, or has loaded. */
+  function tapThenBack({ moment, article }: { moment: 'inserted' | 'loaded'; article: string }) {
+    return new Promise<void>((resolve) => {
+      const observer = new MutationObserver(() => {
+        const frame = document.querySelector(`[data-route="${article}"] iframe`);
+        if (frame === null) return;
+        observer.disconnect();
+        const back = () => {
+          history.back();
+          resolve();
+        };
+        if (moment === 'inserted') back();
+        else frame.addEventListener('load', back, { once: true });
+      });
+      observer.observe(document.body, { subtree: true, childList: true });
+      const tiles = [...document.querySelectorAll('[data-route] button')] as HTMLElement[];
+      tiles.find((tile) => tile.textContent?.trim() === 'Features')!.click();
+    });
+  }
+
+  /** Whether Home draws its tiles: shown, not skipped, and a tile in view first under a tap. */
+  function homeDrawn(home: string): { contentVisibility: string; hit: boolean } | null {
+    const page = document.querySelector(`[data-route="${home}"]`) as HTMLElement | null;
+    if (page === null || page.hidden) return null;
+    const centre = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const tile = [...page.querySelectorAll('button')].find((button) => {
+      const { x, y } = centre(button);
+      return (
+        x > 0 && y > 0 && x < innerWidth && y < innerHeight && button.textContent?.trim() === 'Start with the Basics'
       );
+    });
+    const at = tile ? centre(tile) : null;
+    const hit = at !== null && tile!.contains(document.elementFromPoint(at.x, at.y));
+    return { contentVisibility: getComputedStyle(page).contentVisibility, hit };
+  }
+
+  it('leaves Home drawn, every time', async () => {
+    const app = await openAppAtStart();
+    try {
+      const { page } = app;
+      await shownRoute(page, routes.start).getByRole('button').first().click();
+      await shownRoute(page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
+      for (let round = 0; round < 16; round++) {
+        const moment: 'inserted' | 'loaded' = round % 2 === 0 ? 'inserted' : 'loaded';
+        await page.evaluate(tapThenBack, { moment, article: routes.features });
+        await expect
+          .poll(() => page.evaluate(homeDrawn, routes.home), { timeout: 3_000 })
+          .toEqual({ contentVisibility: 'visible', hit: true });
+        // Now and then the reader lingers, and the page a tap away is built ahead.
+        if (round % 4 === 3) await page.waitForTimeout(600);
+      }
+      expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
     }

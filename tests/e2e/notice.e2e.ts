@@ -59,6 +59,31 @@ describe('the welcome notice', () => {
     }
   });
 
+  it.each(['yes', '1', '"yes"', 'null'])(
+    'shows over a stored flag of the wrong kind (%s), and "OK" stores a proper one',
+    async (stored) => {
+      const app = await openApp(browser(), {
+        initScripts: [
+          {
+            script: (text) => {
+              if (window === window.top) localStorage.setItem('CapacitorStorage.launchNoticeShown', String(text));
+            },
+            arg: stored,
+          },
+        ],
+      });
+      try {
+        const { page } = app;
+        await notice(page).getByRole('button', { name: 'OK' }).click();
+        await notice(page).waitFor({ state: 'hidden' });
+        await expect.poll(() => storedFlag(page)).toBe('true');
+        expect(app.pageErrors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
   it('shows nothing when the preference store cannot be loaded', async () => {
     const app = await openApp(browser(), { probeConfig: { preferencesFail: 'load' } });
     try {

@@ -22,8 +22,6 @@ function tapTileToArticleLoad({ tileSelector, articleRoute, timeoutMs }) {
     const start = performance.now();
     const watch = (frame) => {
       frame.addEventListener('load', function onLoad() {
-        // A new frame first loads the empty document.
-        if (frame.contentWindow?.location.href === 'about:blank') return;
         frame.removeEventListener('load', onLoad);
         clearTimeout(timer);
         resolve({ ms: performance.now() - start, adShown: (window.__benchAdsShown ?? 0) !== adsBefore });

@@ -15,62 +15,32 @@ export interface InAppWebViewProps extends WebViewCallbacks {
   readonly indicatorScope?: ComponentType<{ children: ReactNode }>;
 }
 
-/**
- * What the frame's pages may do: run scripts, keep their origin (the link rules and the load
- * handling read the document) and post forms. No windows of their own, no navigation of the app
- * around them, no downloads.
- */
-const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-modals';
-
 /** The in-app web view: the packaged file in a frame, with pull-to-refresh over it. */
 export function InAppWebView(props: InAppWebViewProps) {
-  const frameRef = useRef<HTMLIFrameElement>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
   const latest = useRef<WebViewCallbacks>(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
-  // Told to assistive technology through aria-busy; the page's look does not change. Busy from
-  // the start: the frame loads its file as it is inserted.
-  const [loading, setLoading] = useState(true);
   const [pullToRefresh] = useState(() => props.pullToRefreshController ?? null);
-  const [webView] = useState(
-    () =>
-      new FrameWebView(
-        () => ({
-          ...latest.current,
-          onProgressChanged: (controller, progress) => {
-            setLoading(progress < 100);
-            latest.current.onProgressChanged?.(controller, progress);
-          },
-        }),
-        pullToRefresh,
-      ),
-  );
-  // The frame starts on its src as it is inserted, in the same task as the page that holds it,
-  // rather than after that page's effects have run.
+  const [webView] = useState(() => new FrameWebView(() => latest.current, props.title, pullToRefresh));
   const [initialUrl] = useState(() => webView.urlOfFile(props.initialFile));
 
-  // Before the frame's first load can end, so that load is seen.
+  // The first load starts in the same task as the page that holds the web view, rather than after
+  // that page's effects have run.
   useLayoutEffect(() => {
-    const frame = frameRef.current;
-    if (frame === null) return;
-    webView.attach(frame);
+    const host = hostRef.current;
+    if (host === null) return;
+    webView.attach(host);
     latest.current.onWebViewCreated?.(webView);
-    webView.adoptLoad(initialUrl);
+    webView.start(initialUrl);
     return () => webView.detach();
   }, [webView, initialUrl]);
 
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <iframe
-        ref={frameRef}
-        title={props.title}
-        aria-busy={loading}
-        sandbox={frameSandbox}
-        src={initialUrl}
-        allow="autoplay; fullscreen"
-        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
-      />
+      {/* The frames: one per load, each in place of the last (busy while it loads, for assistive technology). */}
+      <div ref={hostRef} style={{ width: '100%', height: '100%' }} />
       {pullToRefresh && <PullToRefreshIndicator controller={pullToRefresh} scope={props.indicatorScope} />}
     </div>
   );

@@ -1,22 +1,17 @@
+import agentScriptUrl from './frameAgent?worker&url';
+import { agentMessageOf, hostMessageKey, type AgentMessage, type HostMessage } from './frameMessages';
+import { fetchPage, loadRouteOf, type FetchFunction, type LoadFailure } from './loadChecks';
+import { pageDocument } from './pageDocument';
 import { PullGesture, type PullToRefreshController } from './pullToRefresh';
-import {
-  documentLoadFailure,
-  loadRouteOf,
-  testOtherOriginLoad,
-  type FetchFunction,
-  type LoadFailure,
-} from './loadChecks';
-import { webLoadErrorCodes, type NavigationDecision, type WebViewCallbacks, type WebViewController } from './types';
+import { type NavigationDecision, type WebViewCallbacks, type WebViewController } from './types';
 import { WebViewHistory } from './webViewHistory';
 
-// The Navigation API, as far as it is used here (the DOM typings do not have it yet).
-interface FrameNavigateEvent extends Event {
-  readonly destination: { readonly url: string };
-  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly sourceElement?: Element | null;
-}
-
-type FrameWindow = Window & { navigation?: EventTarget };
+/**
+ * What every page in the frame may do: run scripts and post forms (the agent takes both over), in
+ * an origin of its own. No same origin (the app's storage, document and plugins would be in
+ * reach), no windows of their own, no navigation of the app around them, no downloads.
+ */
+export const frameSandbox = 'allow-scripts allow-forms allow-modals';
 
 /** A scheme written out at the start of a link, such as "vesklarV3:" or "TEL:". */
 const schemePrefix = /^[a-z][a-z\d+.-]*:/i;
@@ -25,35 +20,9 @@ const schemePrefix = /^[a-z][a-z\d+.-]*:/i;
  * The URL the decision sees: a link's href exactly as written when it names its own scheme (the
  * parser would lower-case it), the resolved destination otherwise.
  */
-export function decisionUrlOf(source: Element | null | undefined, destination: string): string {
-  const raw = typeof source?.getAttribute === 'function' ? source.getAttribute('href')?.trim() : undefined;
+export function decisionUrlOf(rawHref: string | null | undefined, destination: string): string {
+  const raw = rawHref?.trim();
   return raw && schemePrefix.test(raw) ? raw : destination;
-}
-
-function isAnchor(element: Element): element is HTMLAnchorElement {
-  return element.localName === 'a' || element.localName === 'area';
-}
-
-function closestAnchor(target: EventTarget | null): HTMLAnchorElement | null {
-  const element = target as Element | null;
-  if (!element || typeof element.closest !== 'function') return null;
-  const anchor = element.closest('a[href], area[href]');
-  return anchor && isAnchor(anchor) ? anchor : null;
-}
-
-/** Whether the link would open another window; the web view loads it in place. */
-function opensOtherWindow(anchor: HTMLAnchorElement): boolean {
-  const target = (anchor.getAttribute('target') ?? '').trim().toLowerCase();
-  return target !== '' && target !== '_self';
-}
-
-function readFrameHref(frame: HTMLIFrameElement): string | null {
-  try {
-    return frame.contentWindow?.location.href ?? null;
-  } catch {
-    // Another origin: its address cannot be read.
-    return null;
-  }
 }
 
 function withoutFragment(url: string): string {
@@ -61,13 +30,9 @@ function withoutFragment(url: string): string {
   return hash < 0 ? url : url.slice(0, hash);
 }
 
-/** Runs a release that may meet a document gone to another origin, where it has nothing left to do. */
-function releaseQuietly(release: () => void): void {
-  try {
-    release();
-  } catch {
-    // The listener went with the document it was on.
-  }
+function fragmentOf(url: string): string {
+  const hash = url.indexOf('#');
+  return hash < 0 ? '' : url.slice(hash);
 }
 
 export interface FrameWebViewEnvironment {
@@ -75,69 +40,69 @@ export interface FrameWebViewEnvironment {
   /** Where packaged files are resolved from. */
   readonly baseUrl: () => string;
   readonly location: () => Location | URL;
+  /** The script each page of the app's origin starts with. */
+  readonly agentUrl: () => string;
 }
 
 export const browserEnvironment: FrameWebViewEnvironment = {
   fetch: (input, init) => fetch(input, init),
   baseUrl: () => document.baseURI,
   location: () => window.location,
+  agentUrl: () => new URL(agentScriptUrl, document.baseURI).href,
 };
 
+/** What the frame shows, as far as the app can know it. */
+interface ShownFrame {
+  readonly element: HTMLIFrameElement;
+  /** The page of the app's origin it shows (without fragment); null for another origin's. */
+  document: string | null;
+  /** Whether its first load has ended. */
+  loaded: boolean;
+}
+
 /**
- * The web view on an iframe: loads go through `location.replace` so the browser's history, which
- * the navigator owns, never grows; this object keeps the web view's own history. Every navigation
- * the page starts is held with the Navigation API, offered to the decision, and made by us when
- * allowed.
+ * The web view on iframes: every load puts a fresh frame in place of the last, so the browser's
+ * history, which the navigator owns, never grows; this object keeps the web view's own history.
+ * A page of the app's origin is fetched and shown as the frame's srcdoc (see `pageDocument`); its
+ * agent passes the reader's links and pulls on, which are offered to the decision and made by us
+ * when allowed. Another origin's page loads from its address.
  */
 export class FrameWebView implements WebViewController {
-  private frame: HTMLIFrameElement | null = null;
+  private host: HTMLElement | null = null;
+  private shown: ShownFrame | null = null;
   private readonly history = new WebViewHistory();
   /** Counts loads; a load that is no longer the latest drops its result. */
   private ticket = 0;
-  /** The URL our own navigation of the frame is taking it to; its navigate events are ours. */
-  private issuing: string | null = null;
-  /** Whether a document load of ours is under way in the frame. */
-  private inFlight = false;
-  /** Whether the document load under way is of the app's origin, whose document we can read. */
-  private expectingOwnOrigin = false;
-  private releaseDocument: (() => void) | null = null;
+  /** The fragment to move to once the frame's page has loaded. */
+  private pendingFragment = '';
+  private pageAtTop = true;
+  private readonly gesture: PullGesture | null;
 
   constructor(
     private readonly callbacks: () => WebViewCallbacks,
-    private readonly pullToRefresh: PullToRefreshController | null = null,
+    private readonly frameTitle: string,
+    pullToRefresh: PullToRefreshController | null = null,
     private readonly environment: FrameWebViewEnvironment = browserEnvironment,
-  ) {}
+  ) {
+    this.gesture = pullToRefresh ? new PullGesture(pullToRefresh, () => this.pageAtTop) : null;
+  }
 
-  attach(frame: HTMLIFrameElement): void {
-    this.frame = frame;
-    frame.addEventListener('load', this.onFrameLoad);
+  /** The frames go into `host`; the first load starts with `start`. */
+  attach(host: HTMLElement): void {
+    this.host = host;
+    host.ownerDocument.defaultView?.addEventListener('message', this.onMessage);
+  }
+
+  detach(): void {
+    this.ticket++;
+    this.host?.ownerDocument.defaultView?.removeEventListener('message', this.onMessage);
+    this.host = null;
+    this.shown = null;
   }
 
   /** The absolute URL of a packaged file, as the frame loads it. */
   urlOfFile(assetFilePath: string): string {
     return new URL(assetFilePath, this.environment.baseUrl()).href;
-  }
-
-  /**
-   * The attached frame is already loading `url` (it was given as its src, so the load starts when
-   * the frame is inserted): that load becomes the first entry, reported like one of ours.
-   */
-  adoptLoad(url: string): void {
-    if (this.frame === null) return;
-    this.ticket++;
-    this.history.push(url);
-    this.callbacks().onProgressChanged?.(this, 10);
-    this.inFlight = true;
-    const route = loadRouteOf(url, this.environment.location());
-    this.expectingOwnOrigin = 'sameOrigin' in route && route.sameOrigin;
-  }
-
-  detach(): void {
-    this.ticket++;
-    if (this.releaseDocument) releaseQuietly(this.releaseDocument);
-    this.releaseDocument = null;
-    this.frame?.removeEventListener('load', this.onFrameLoad);
-    this.frame = null;
   }
 
   async loadFile(assetFilePath: string): Promise<void> {
@@ -169,15 +134,12 @@ export class FrameWebView implements WebViewController {
   /** Loads the current entry; a reload loads its document again even when the URL has a fragment. */
   private async loadCurrent(reload = false): Promise<void> {
     const url = this.history.current;
-    if (url === null || this.frame === null) return;
+    if (url === null || this.host === null) return;
     const ticket = ++this.ticket;
-    this.callbacks().onProgressChanged?.(this, 10);
-    if (!reload && this.isSameDocument(url)) {
-      // A fragment change would leave a document load of an earlier tap running under it.
-      if (this.inFlight) this.stopFrame();
-      this.inFlight = false;
+    this.reportProgress(10);
+    if (!reload && this.isShownDocument(url)) {
       // Only the fragment changes: no document loads, so the load ends here.
-      this.replaceFrameLocation(url);
+      this.tellFrame({ kind: 'fragment', fragment: fragmentOf(url) });
       this.history.settle();
       this.finishLoad(url);
       return;
@@ -187,20 +149,72 @@ export class FrameWebView implements WebViewController {
       this.failLoad(url, route.failure);
       return;
     }
-    // A document of the app's origin tells its own status once loaded, so the frame goes there at
-    // once; another origin's is asked first, since nothing can be read of it afterwards.
-    if (!route.sameOrigin) {
-      const failure = await testOtherOriginLoad(url, this.environment.fetch);
-      if (ticket !== this.ticket || this.frame === null) return;
-      if (failure !== null) {
-        this.failLoad(url, failure);
+    if (route.sameOrigin) {
+      const page = await fetchPage(withoutFragment(url), this.environment.fetch);
+      if (ticket !== this.ticket || this.host === null) return;
+      if ('failure' in page) {
+        this.failLoad(url, page.failure);
         return;
       }
+      const appBase = this.environment.baseUrl();
+      this.showFrame((frame) => {
+        frame.srcdoc = pageDocument(page.html, url, appBase, this.environment.agentUrl());
+      }, withoutFragment(url));
+      this.pendingFragment = fragmentOf(url);
+      return;
     }
-    this.inFlight = true;
-    this.expectingOwnOrigin = route.sameOrigin;
-    if (reload) this.reloadFrame(url);
-    else this.replaceFrameLocation(url);
+    // Another origin's page loads from its address. The app's policy lets it connect to no other
+    // host, so whether that page can be reached is not asked first: an unreachable one shows the
+    // engine's own error page, as a page that refuses frames does.
+    this.showFrame((frame) => {
+      frame.src = url;
+    }, null);
+  }
+
+  private isShownDocument(url: string): boolean {
+    const shown = this.shown;
+    return (
+      shown !== null &&
+      shown.loaded &&
+      shown.document !== null &&
+      url.includes('#') &&
+      withoutFragment(url) === shown.document
+    );
+  }
+
+  /** A fresh frame in place of the shown one: its first load replaces, and adds no browser history. */
+  private showFrame(setContent: (frame: HTMLIFrameElement) => void, document: string | null): void {
+    const host = this.host;
+    if (host === null) return;
+    const frame = host.ownerDocument.createElement('iframe');
+    frame.title = this.frameTitle;
+    frame.setAttribute('sandbox', frameSandbox);
+    frame.setAttribute('allow', 'autoplay; fullscreen');
+    frame.setAttribute('aria-busy', 'true');
+    frame.style.cssText = 'display: block; width: 100%; height: 100%; border: 0';
+    setContent(frame);
+    const shown: ShownFrame = { element: frame, document, loaded: false };
+    frame.addEventListener('load', () => this.onFrameLoad(shown));
+    this.shown?.element.remove();
+    this.shown = shown;
+    this.pageAtTop = true;
+    host.append(frame);
+  }
+
+  private onFrameLoad(shown: ShownFrame): void {
+    if (shown !== this.shown) return;
+    if (!shown.loaded) {
+      shown.loaded = true;
+      if (this.pendingFragment !== '') this.tellFrame({ kind: 'fragment', fragment: this.pendingFragment });
+      this.pendingFragment = '';
+      this.history.settle();
+      this.finishLoad(this.history.current);
+      return;
+    }
+    // A load the page made itself (its own reload, or a script sent it elsewhere): what it shows
+    // now cannot be read, so the entry stays as it was.
+    shown.document = null;
+    this.finishLoad(this.history.current);
   }
 
   /** The entry stays for the failed load; the error page goes on top of it. */
@@ -209,177 +223,52 @@ export class FrameWebView implements WebViewController {
     this.callbacks().onLoadError?.(this, url, failure.code, failure.message);
   }
 
-  private isSameDocument(url: string): boolean {
-    const href = this.frame ? readFrameHref(this.frame) : null;
-    return (
-      href !== null && href !== 'about:blank' && url.includes('#') && withoutFragment(href) === withoutFragment(url)
-    );
-  }
-
-  private replaceFrameLocation(url: string): void {
-    const target = this.frame?.contentWindow;
-    if (!target) return;
-    this.issuing = url;
-    target.location.replace(url);
-  }
-
-  private reloadFrame(url: string): void {
-    const target = this.frame?.contentWindow;
-    const href = this.frame ? readFrameHref(this.frame) : null;
-    if (!target || href === null || withoutFragment(href) !== withoutFragment(url)) {
-      // Another document, or one of another origin, whose reload we may not call: a load of the URL.
-      this.replaceFrameLocation(url);
-      return;
-    }
-    // Going to the URL itself would only move to its fragment.
-    if (href !== url) this.replaceFrameLocation(url);
-    this.issuing = url;
-    target.location.reload();
-  }
-
-  private stopFrame(): void {
-    try {
-      this.frame?.contentWindow?.stop();
-    } catch {
-      // Another origin's document: the next load of ours replaces it anyway.
-    }
-  }
-
   private finishLoad(url: string | null): void {
-    this.callbacks().onProgressChanged?.(this, 100);
+    this.reportProgress(100);
     this.callbacks().onLoadStop?.(this, url);
   }
 
-  private readonly onFrameLoad = (): void => {
-    const frame = this.frame;
-    if (frame === null) return;
-    const href = readFrameHref(frame);
-    // The empty document a new frame starts with; loads never go there.
-    if (href === 'about:blank') return;
-    const ours = this.inFlight;
-    const expectingOwnOrigin = this.expectingOwnOrigin;
-    this.issuing = null;
-    this.inFlight = false;
-    this.expectingOwnOrigin = false;
-    this.listenToDocument(frame);
-    // The history follows what the frame shows: a redirect takes the place of the entry that led
-    // to it, a load the page made that could not be held back adds one. Another origin's address
-    // cannot be read; its entry stays as it was.
-    if (href !== null && href !== this.history.current) this.history.push(href);
-    const failure = this.loadedDocumentFailure(frame, href, ours && expectingOwnOrigin);
-    if (failure !== null) {
-      this.failLoad(this.history.current, failure);
-      return;
-    }
-    this.history.settle();
-    this.finishLoad(this.history.current);
+  private reportProgress(progress: number): void {
+    this.shown?.element.setAttribute('aria-busy', String(progress < 100));
+    this.callbacks().onProgressChanged?.(this, progress);
+  }
+
+  private tellFrame(message: HostMessage): void {
+    this.shown?.element.contentWindow?.postMessage({ [hostMessageKey]: message }, '*');
+  }
+
+  private readonly onMessage = (event: MessageEvent): void => {
+    const shown = this.shown;
+    // Only a page of ours carries the agent; another origin's page has no say here.
+    if (shown === null || shown.document === null || event.source !== shown.element.contentWindow) return;
+    const message = agentMessageOf(event.data);
+    if (message !== null) this.onAgentMessage(message);
   };
 
-  /**
-   * Why the document the frame has just loaded is no page: an error status, or, where a load of
-   * ours to the app's origin was under way, a document that cannot be read (the browser's own
-   * error page of an unreachable server).
-   */
-  private loadedDocumentFailure(
-    frame: HTMLIFrameElement,
-    href: string | null,
-    expectingOwnOrigin: boolean,
-  ): LoadFailure | null {
-    if (href === null) {
-      return expectingOwnOrigin ? { code: webLoadErrorCodes.hostLookup, message: 'net::ERR_FAILED' } : null;
-    }
-    try {
-      const win = frame.contentWindow;
-      return win ? documentLoadFailure(win) : null;
-    } catch {
-      return null;
-    }
-  }
-
-  private listenToDocument(frame: HTMLIFrameElement): void {
-    // The listeners of the document before, which may be of another origin by now.
-    if (this.releaseDocument) releaseQuietly(this.releaseDocument);
-    this.releaseDocument = null;
-    let win: FrameWindow | null;
-    let doc: Document | null;
-    try {
-      win = frame.contentWindow as FrameWindow | null;
-      doc = frame.contentDocument;
-    } catch {
+  private onAgentMessage(message: AgentMessage): void {
+    if (message.kind === 'link') {
+      void this.offer(decisionUrlOf(message.href, message.url), message.url);
       return;
     }
-    if (!win || !doc) return;
-    const releases: (() => void)[] = [];
-    const navigation = win.navigation;
-    if (navigation) {
-      navigation.addEventListener('navigate', this.onNavigate);
-      releases.push(() => navigation.removeEventListener('navigate', this.onNavigate));
-    }
-    // After the page's own handlers, so a link its script takes care of stays its own.
-    const onClick = (event: MouseEvent) => this.onLinkClick(event, navigation !== undefined);
-    win.addEventListener('click', onClick);
-    releases.push(() => win.removeEventListener('click', onClick));
-    if (this.pullToRefresh) releases.push(this.listenForPulls(doc, this.pullToRefresh));
-    this.releaseDocument = () => {
-      for (const release of releases) releaseQuietly(release);
-    };
+    const gesture = this.gesture;
+    if (gesture === null) return;
+    this.pageAtTop = message.atTop;
+    if (message.phase === 'start') gesture.start(message.y, message.touches);
+    else if (message.phase === 'move') gesture.move(message.y);
+    else gesture.end();
   }
 
-  private readonly onNavigate = (event: Event): void => {
-    const navigate = event as FrameNavigateEvent;
-    const destination = navigate.destination.url;
-    if (navigate.navigationType !== 'push' && navigate.navigationType !== 'traverse' && this.issuing === destination) {
-      this.issuing = null;
-      return;
-    }
-    // Traversals of the browser's own history cannot be held.
-    if (!navigate.cancelable) return;
-    navigate.preventDefault();
-    void this.offer(
-      decisionUrlOf(navigate.sourceElement, destination),
-      destination,
-      navigate.navigationType === 'reload',
-    );
-  };
-
-  private onLinkClick(event: MouseEvent, navigateEventsCome: boolean): void {
-    if (event.defaultPrevented || event.button !== 0) return;
-    const anchor = closestAnchor(event.target);
-    if (anchor === null) return;
-    // A web view without the Navigation API, or a link to another window, which has no navigate
-    // event in this frame.
-    if (navigateEventsCome && !opensOtherWindow(anchor)) return;
-    event.preventDefault();
-    void this.offer(decisionUrlOf(anchor, anchor.href), anchor.href, false);
-  }
-
-  private async offer(decisionUrl: string, destination: string, isReload: boolean): Promise<void> {
+  private async offer(decisionUrl: string, destination: string): Promise<void> {
     const decide = this.callbacks().shouldOverrideUrlLoading;
     const decision: NavigationDecision = decide
       ? await decide(this, { url: decisionUrl, isForMainFrame: true })
       : 'allow';
-    if (decision !== 'allow' || this.frame === null) return;
-    if (isReload) await this.reload();
-    else await this.loadUrl(destination);
+    if (decision !== 'allow' || this.host === null) return;
+    await this.loadUrl(destination);
   }
 
-  private listenForPulls(doc: Document, controller: PullToRefreshController): () => void {
-    const gesture = new PullGesture(controller, () => (doc.scrollingElement?.scrollTop ?? 0) <= 0);
-    const onStart = (event: TouchEvent) => gesture.start(event.touches[0]?.clientY ?? 0, event.touches.length);
-    const onMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch && gesture.move(touch.clientY) && event.cancelable) event.preventDefault();
-    };
-    const onEnd = () => gesture.end();
-    doc.addEventListener('touchstart', onStart, { passive: true });
-    doc.addEventListener('touchmove', onMove, { passive: false });
-    doc.addEventListener('touchend', onEnd);
-    doc.addEventListener('touchcancel', onEnd);
-    return () => {
-      doc.removeEventListener('touchstart', onStart);
-      doc.removeEventListener('touchmove', onMove);
-      doc.removeEventListener('touchend', onEnd);
-      doc.removeEventListener('touchcancel', onEnd);
-    };
+  /** The first entry: the packaged file the web view starts on. */
+  start(url: string): void {
+    void this.loadUrl(url);
   }
 }

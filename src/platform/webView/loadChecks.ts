@@ -26,32 +26,22 @@ export function loadRouteOf(url: string, appLocation: Location | URL): LoadRoute
   return { sameOrigin: parsed.protocol === appLocation.protocol && parsed.host === appLocation.host };
 }
 
-/**
- * Whether another origin's page can be reached, asked before the frame goes there: that page's
- * document cannot be read afterwards, so the browser's own error page could not be told apart
- * from it. It answers opaquely, and reaching it is all that can be known.
- */
-export async function testOtherOriginLoad(url: string, fetchFn: FetchFunction): Promise<LoadFailure | null> {
-  try {
-    await fetchFn(url, { mode: 'no-cors' });
-  } catch (error) {
-    return { code: webLoadErrorCodes.hostLookup, message: String(error) };
-  }
-  return null;
-}
-
-interface NavigationTiming {
-  readonly responseStatus?: number;
-}
-
-/**
- * The failure of a document of the app's origin that has loaded in the frame, read from the
- * response it came with: a frame shows the server's 404 page like any other. Null when the
- * response was fine, or when the engine does not tell its status.
- */
-export function documentLoadFailure(frameWindow: Window): LoadFailure | null {
-  const [timing] = frameWindow.performance.getEntriesByType('navigation') as NavigationTiming[];
-  const status = timing?.responseStatus ?? 0;
+/** The failure of an answer with an error status: a frame would show the server's 404 page like any other. */
+export function statusFailure(status: number): LoadFailure | null {
   if (status < 400) return null;
   return { code: status === 404 ? webLoadErrorCodes.fileNotFound : status, message: `HTTP ${status}` };
+}
+
+/** A page of the app's origin, fetched for the frame: its HTML, or why it cannot be shown. */
+export async function fetchPage(
+  url: string,
+  fetchFn: FetchFunction,
+): Promise<{ readonly html: string } | { readonly failure: LoadFailure }> {
+  try {
+    const response = await fetchFn(url);
+    const failure = statusFailure(response.status);
+    return failure === null ? { html: await response.text() } : { failure };
+  } catch (error) {
+    return { failure: { code: webLoadErrorCodes.hostLookup, message: String(error) } };
+  }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decisionUrlOf } from './frameWebView';
-import { documentLoadFailure, loadRouteOf, testOtherOriginLoad } from './loadChecks';
+import { fetchPage, loadRouteOf, statusFailure } from './loadChecks';
 import { PullGesture, PullToRefreshController } from './pullToRefresh';
 import { WebViewHistory } from './webViewHistory';
 
@@ -36,23 +36,13 @@ describe('WebViewHistory', () => {
 });
 
 describe('decisionUrlOf', () => {
-  const link = (href: string) => {
-    const anchor = document.createElement('a');
-    anchor.setAttribute('href', href);
-    return anchor;
-  };
-
   it.each([
     { href: 'vesklarV3://about', destination: 'vesklarv3://about', sees: 'vesklarV3://about' },
     { href: ' TEL:+15550100 ', destination: 'tel:+15550100', sees: 'TEL:+15550100' },
     { href: 'tips.html', destination: 'http://app/x/tips.html', sees: 'http://app/x/tips.html' },
-  ])('sees $sees for a link to $href', ({ href, destination, sees }) => {
-    expect(decisionUrlOf(link(href), destination)).toBe(sees);
-  });
-
-  it('takes the destination when no link started the navigation', () => {
-    expect(decisionUrlOf(null, 'http://app/x')).toBe('http://app/x');
-    expect(decisionUrlOf(document.createElement('form'), 'http://app/x')).toBe('http://app/x');
+    { href: '', destination: 'http://app/x', sees: 'http://app/x' },
+  ])('sees $sees for a link to "$href"', ({ href, destination, sees }) => {
+    expect(decisionUrlOf(href, destination)).toBe(sees);
   });
 });
 
@@ -69,24 +59,24 @@ describe('loading checks', () => {
     expect(loadRouteOf(url, app)).toEqual(route);
   });
 
-  it('asks whether another origin can be reached, and nothing more', async () => {
-    const answered = vi.fn(async () => new Response(''));
-    expect(await testOtherOriginLoad('https://example.com/', answered)).toBeNull();
-    expect(answered).toHaveBeenCalledWith('https://example.com/', { mode: 'no-cors' });
-    const unreachable = vi.fn(() => Promise.reject(new TypeError('fetch failed')));
-    expect((await testOtherOriginLoad('https://example.com/', unreachable))?.code).toBe(-2);
-  });
-
   it.each([
     { status: 200, code: null },
+    { status: 304, code: null },
     { status: 404, code: -14 },
     { status: 500, code: 500 },
-    // An engine that does not tell the status, or a document that came without one.
-    { status: undefined, code: null },
-    { status: 0, code: null },
-  ])('reads a loaded document with status $status as $code', ({ status, code }) => {
-    const frameWindow = { performance: { getEntriesByType: () => [{ responseStatus: status }] } };
-    expect(documentLoadFailure(frameWindow as unknown as Window)?.code ?? null).toBe(code);
+  ])('reads an answer with status $status as $code', ({ status, code }) => {
+    expect(statusFailure(status)?.code ?? null).toBe(code);
+  });
+
+  it("fetches a page's HTML, or why it cannot be shown", async () => {
+    expect(await fetchPage('http://app.test/a.html', async () => new Response('<p>a</p>'))).toEqual({
+      html: '<p>a</p>',
+    });
+    expect(await fetchPage('http://app.test/a.html', async () => new Response('', { status: 404 }))).toEqual({
+      failure: { code: -14, message: 'HTTP 404' },
+    });
+    const unreachable = await fetchPage('http://app.test/a.html', () => Promise.reject(new TypeError('fetch failed')));
+    expect(unreachable).toEqual({ failure: { code: -2, message: 'TypeError: fetch failed' } });
   });
 });
 
