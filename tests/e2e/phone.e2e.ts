@@ -60,7 +60,13 @@ let script = '';
 beforeAll(async () => {
   assertAndroidPackage();
   script = injectedScript();
-  browser = await chromium.launch(chromiumLaunchOptions());
+  const options = chromiumLaunchOptions();
+  // A phone's web view runs its frames in one process. Chromium puts a sandboxed frame in a
+  // process of its own, whose requests the package's routes would not see.
+  browser = await chromium.launch({
+    ...options,
+    args: [...options.args, '--disable-features=IsolateSandboxedIframes'],
+  });
 });
 afterAll(async () => {
   await browser?.close();
