@@ -65,7 +65,7 @@ beforeAll(async () => {
   // process of its own, whose requests the package's routes would not see.
   browser = await chromium.launch({
     ...options,
-    args: [...options.args, '--disable-features=IsolateSandboxedIframes'],
+    args: [...(options.args ?? []), '--disable-features=IsolateSandboxedIframes'],
   });
 });
 afterAll(async () => {
