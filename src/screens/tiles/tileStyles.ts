@@ -1,4 +1,3 @@
-import { cssColor } from '../../content/color';
 import { tileCardColor } from '../../content/elements';
 import { addStyleSheet } from '../scaffold/styleSheet';
 
@@ -28,7 +27,7 @@ export const tileClass = {
   groupHeader: 'tile-group-header',
 } as const;
 
-const cardColor = cssColor(tileCardColor);
+const cardColor = tileCardColor;
 
 const tileCss = `
 .${tileClass.scrollView} {
