@@ -1,5 +1,5 @@
 import type { PageContent } from '../content/pageContent';
-import type { ThemeData } from '../content/themes';
+import type { PageTheme } from '../content/themes';
 import type { DrawerMenu } from '../content/drawer';
 import type { LaunchNotice } from '../content/launchNotice';
 import type { BannerPlacement } from '../ads/banners/bannerPlacements';
@@ -26,7 +26,7 @@ export interface AppConfigFields {
   readonly applicationId: string;
   readonly builderVersion: string;
   readonly pageList: readonly PageContent[];
-  readonly appTheme: ThemeData;
+  readonly appTheme: PageTheme;
   readonly drawerMenu: DrawerMenu;
   readonly interstitialPlacements: readonly InterstitialPlacement[];
   readonly bannerPlacements: readonly BannerPlacement[];

@@ -1,5 +1,5 @@
 import type { PageContent } from '../content/pageContent';
-import type { ThemeData } from '../content/themes';
+import type { PageTheme } from '../content/themes';
 import type { DrawerMenu } from '../content/drawer';
 import type { BannerPlacement } from '../ads/banners/bannerPlacements';
 import type { InterstitialPlacement } from '../ads/interstitials/interstitialPlacement';
@@ -14,7 +14,7 @@ import { buildSettings, type BuildSettings } from '../platform/buildSettings';
 /** The compiled-in constants that main reads, in the order it reads them. */
 export interface CompiledContent {
   readonly pageList: readonly PageContent[];
-  readonly appTheme: ThemeData;
+  readonly appTheme: PageTheme;
   readonly bannerPlacements: readonly BannerPlacement[];
   readonly interstitialPlacements: readonly InterstitialPlacement[];
   readonly drawerMenu: DrawerMenu;

@@ -1,42 +1,56 @@
-/** Colours are 32-bit 0xAARRGGBB numbers, alpha in the top byte. */
-export type Color = number;
+/**
+ * A colour as CSS, in one of the two forms the content writes: "#rrggbb" when opaque, else
+ * "rgba(r, g, b, a)" with the alpha in steps of 1/255 to three places.
+ */
+export type Color = string;
 
-export function alphaOf(color: Color): number {
-  return (color >>> 24) & 0xff;
+interface Channels {
+  readonly red: number;
+  readonly green: number;
+  readonly blue: number;
+  /** 0 to 255. */
+  readonly alpha: number;
 }
 
-export function redOf(color: Color): number {
-  return (color >>> 16) & 0xff;
-}
+const hexForm = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;
+const rgbaForm = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/;
 
-export function greenOf(color: Color): number {
-  return (color >>> 8) & 0xff;
-}
-
-export function blueOf(color: Color): number {
-  return color & 0xff;
-}
-
-export function withAlpha(color: Color, alpha: number): Color {
-  return (((alpha & 0xff) << 24) | (color & 0x00ffffff)) >>> 0;
-}
-
-/** The same colour at `opacity` (0 to 1), rounded to the nearest alpha step. */
-export function withOpacity(color: Color, opacity: number): Color {
-  const clamped = Math.min(1, Math.max(0, opacity));
-  return withAlpha(color, Math.round(255 * clamped));
+function channelsOf(color: Color): Channels {
+  const hex = hexForm.exec(color);
+  if (hex !== null) {
+    const [red, green, blue] = hex.slice(1).map((digits) => parseInt(digits, 16));
+    return { red, green, blue, alpha: 0xff };
+  }
+  const rgba = rgbaForm.exec(color);
+  if (rgba === null) throw new Error(`"${color}" is not a colour of the form #rrggbb or rgba(r, g, b, a)`);
+  const [red, green, blue] = rgba.slice(1, 4).map(Number);
+  return { red, green, blue, alpha: Math.round(Number(rgba[4]) * 255) };
 }
 
 function hex2(value: number): string {
   return value.toString(16).padStart(2, '0');
 }
 
-/** The colour as CSS: "#rrggbb" when opaque, else "rgba(r, g, b, a)". */
-export function cssColor(color: Color): string {
-  const alpha = alphaOf(color);
-  const [r, g, b] = [redOf(color), greenOf(color), blueOf(color)];
-  if (alpha === 0xff) return `#${hex2(r)}${hex2(g)}${hex2(b)}`;
-  return `rgba(${r}, ${g}, ${b}, ${Number((alpha / 255).toFixed(3))})`;
+function written({ red, green, blue, alpha }: Channels): Color {
+  if (alpha === 0xff) return `#${hex2(red)}${hex2(green)}${hex2(blue)}`;
+  return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
+}
+
+/** The colour's alpha, 0 (transparent) to 255 (opaque). */
+export function alphaOf(color: Color): number {
+  return channelsOf(color).alpha;
+}
+
+/** The same colour at `opacity` (0 to 1), rounded to the nearest alpha step. */
+export function withOpacity(color: Color, opacity: number): Color {
+  const clamped = Math.min(1, Math.max(0, opacity));
+  return written({ ...channelsOf(color), alpha: Math.round(255 * clamped) });
+}
+
+/** The colour as a 32-bit 0xAARRGGBB number, as the phone's native views take colours. */
+export function argbOf(color: Color): number {
+  const { red, green, blue, alpha } = channelsOf(color);
+  return ((alpha << 24) | (red << 16) | (green << 8) | blue) >>> 0;
 }
 
 function linearChannel(channel: number): number {
@@ -45,12 +59,9 @@ function linearChannel(channel: number): number {
 }
 
 /** Relative luminance (WCAG), 0 for black to 1 for white. */
-export function luminanceOf(color: Color): number {
-  return (
-    0.2126 * linearChannel(redOf(color)) +
-    0.7152 * linearChannel(greenOf(color)) +
-    0.0722 * linearChannel(blueOf(color))
-  );
+function luminanceOf(color: Color): number {
+  const { red, green, blue } = channelsOf(color);
+  return 0.2126 * linearChannel(red) + 0.7152 * linearChannel(green) + 0.0722 * linearChannel(blue);
 }
 
 /** Whether text on this colour should be light (the colour is dark) or dark. */

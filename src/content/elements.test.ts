@@ -16,7 +16,7 @@ import { aboutPageRecord } from './pages';
 
 const titleStyle = webFontStyle('Lato', {
   inherit: true,
-  color: 0xffffffff,
+  color: '#ffffff',
   fontSize: 14,
   fontWeight: 400,
   fontStyle: 'normal',
@@ -24,13 +24,13 @@ const titleStyle = webFontStyle('Lato', {
 
 const card: Omit<TileCardOptions, 'key' | 'onTap'> = {
   columnSpan: 2,
-  iconStyle: { size: 20, opacity: 1, color: 0xff000000 },
+  iconStyle: { size: 20, opacity: 1, color: '#000000' },
   heightInCells: 2,
   padding: insets(4, 4, 4, 4),
-  border: { color: 0xff15473a, width: 1, style: 'solid', strokeAlign: -1, radius: 5 },
+  border: { color: '#15473a', width: 1, style: 'solid', strokeAlign: -1, radius: 5 },
   secondTitleStyle: titleStyle,
   title: 'Start a chat',
-  overlayColor: 0x66000000,
+  overlayColor: 'rgba(0, 0, 0, 0.4)',
   titleStyle,
 };
 
@@ -63,7 +63,7 @@ describe('tiles', () => {
     const tile = makePageTile({ ...card, targetPage: page });
     expect(tile.targetPage).toBe(page);
     expect(tile.span.equals(new GridSpan(2, 2))).toBe(true);
-    expect(tile.cardColor).toBe(0x00b5daea);
+    expect(tile.cardColor).toBe('rgba(181, 218, 234, 0)');
     expect(tile.image).toBeNull();
     expect(tile.onTap).toBeNull();
     expect(tile.elementKind).toBe('pageTile');
@@ -76,7 +76,7 @@ describe('tiles', () => {
     });
     expect(ad.owner).toBe(homeDashboard());
     expect(ad.span.equals(new GridSpan(4, 4))).toBe(true);
-    expect(ad.cardColor).toBe(0x00b5daea);
+    expect(ad.cardColor).toBe('rgba(181, 218, 234, 0)');
   });
 });
 

@@ -75,7 +75,7 @@ export abstract class DashboardElement extends ValueRecord {
 }
 
 /** The card colour every tile and native ad card carries (their views draw it themselves). */
-export const tileCardColor: Color = 0x00b5daea;
+export const tileCardColor: Color = 'rgba(181, 218, 234, 0)';
 
 export interface ListGroupHeaderOptions {
   readonly title: string;
@@ -115,7 +115,7 @@ export const listGroupHeaderSpan = new GridSpan(4, null);
 export const listGroupHeaderPadding = insets(0, 6, 0, 0);
 
 export function listGroupTitleStyle(): TextStyle {
-  return webFontStyle('Lato', { inherit: true, color: 0xffff0000, fontSize: 0, fontWeight: 700, fontStyle: 'normal' });
+  return webFontStyle('Lato', { inherit: true, color: '#ff0000', fontSize: 0, fontWeight: 700, fontStyle: 'normal' });
 }
 
 export interface NativeAdCardOptions {
@@ -160,7 +160,7 @@ export class NativeAdCardTile extends DashboardElement {
 export const nativeAdCardSpan = new GridSpan(4, 4);
 export const nativeAdCardPadding = insets(5, 0, 5, 0);
 export const nativeAdCardBorder: TileBorder = Object.freeze({
-  color: 0xff00e4ff,
+  color: '#00e4ff',
   width: 5,
   style: 'solid',
   strokeAlign: -1,

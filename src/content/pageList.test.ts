@@ -113,7 +113,7 @@ describe('the page list', () => {
       2,
       5,
       null,
-      0x00f1f7f5,
+      'rgba(241, 247, 245, 0)',
     ]);
   });
 

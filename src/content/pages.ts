@@ -3,7 +3,7 @@ import type { DashboardElement, TileReference } from './elements';
 import { fontAwesomeIcon, type IconData } from './icons';
 import { lazyConstant } from './lazy';
 import { SetOnce } from './setOnce';
-import type { ThemeData } from './themes';
+import type { PageTheme } from './themes';
 import { ValueRecord, frozenList } from './valueRecord';
 
 export type { IconData } from './icons';
@@ -61,7 +61,7 @@ export interface PageRecordFields {
   readonly leadingMode: LeadingMode;
   readonly appBarActions: readonly AppBarAction[];
   /** Null: the page shows in the app theme. */
-  readonly theme: ThemeData | null;
+  readonly theme: PageTheme | null;
   /** An asset path, or null for none. */
   readonly backgroundImage: string | null;
   readonly showBanner: boolean;
@@ -81,7 +81,7 @@ export abstract class PageRecord extends ValueRecord implements PageRecordFields
   readonly textList: readonly string[];
   readonly leadingMode: LeadingMode;
   readonly appBarActions: readonly AppBarAction[];
-  readonly theme: ThemeData | null;
+  readonly theme: PageTheme | null;
   readonly backgroundImage: string | null;
   readonly showBanner: boolean;
   readonly showInterstitials: boolean;
@@ -158,7 +158,7 @@ export interface DashboardPageOptions {
   readonly route: string;
   readonly searchEnabled: boolean;
   readonly textList: readonly string[];
-  readonly theme: ThemeData | null;
+  readonly theme: PageTheme | null;
   readonly title: string;
 }
 

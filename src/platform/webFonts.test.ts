@@ -3,7 +3,7 @@ import { loadBundledFontsAhead, UnknownFontFamilyError, webFontStyle } from './w
 
 describe('webFontStyle', () => {
   it('gives the bundled family with every other setting of the base style', () => {
-    const base = { inherit: true, color: 0xff000000, fontSize: 20, fontWeight: 700, fontStyle: 'italic' } as const;
+    const base = { inherit: true, color: '#000000', fontSize: 20, fontWeight: 700, fontStyle: 'italic' } as const;
     expect(webFontStyle('Lato', base)).toEqual({ ...base, fontFamily: 'Lato' });
     expect(webFontStyle('Roboto', { inherit: true }).fontFamily).toBe('Roboto');
   });

@@ -6,10 +6,10 @@ import '@fontsource/lato/300.css';
 import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
 
-/** A text style of the app: only what is set overrides the surrounding text. Colours are 0xAARRGGBB. */
+/** A text style of the app: only what is set overrides the surrounding text. Colours are CSS colours. */
 export interface TextStyle {
   readonly inherit: boolean;
-  readonly color?: number;
+  readonly color?: string;
   readonly fontSize?: number;
   readonly fontWeight?: number;
   readonly fontStyle?: 'normal' | 'italic';

@@ -1,7 +1,8 @@
 // The Audience Network native ad of a card: the view's parameters from the current theme, and
 // its results turned into the card's two callbacks.
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import type { ThemeData } from '../../content/themes';
+import { argbOf } from '../../content/color';
+import type { PageTheme } from '../../content/themes';
 import { adNetworks } from '../../platform/ads/networks';
 import type { FacebookNativeAdListener, FacebookNativeAdProps, FacebookNativeAdResult } from '../../platform/ads/types';
 import type { NativePlacement } from './nativePlacement';
@@ -15,7 +16,7 @@ export interface NativeAdCallbacks {
 /** The native ad view's parameters for `placement` in `theme`. */
 export function initFacebookNativeAd(
   placement: NativePlacement,
-  theme: ThemeData,
+  theme: PageTheme,
   listener: FacebookNativeAdListener,
 ): FacebookNativeAdProps {
   const scheme = theme.colorScheme;
@@ -27,12 +28,12 @@ export function initFacebookNativeAd(
     width: Infinity,
     height: 250,
     // Every theme has a card colour; one made from a bare scheme takes the surface colour.
-    backgroundColor: theme.cardSurface.color,
-    titleColor: scheme.onSurface,
-    descriptionColor: scheme.onSurface,
-    buttonColor: scheme.secondary,
-    buttonTitleColor: scheme.onSecondary,
-    buttonBorderColor: scheme.onSecondary,
+    backgroundColor: argbOf(theme.cardSurface.color),
+    titleColor: argbOf(scheme.onSurface),
+    descriptionColor: argbOf(scheme.onSurface),
+    buttonColor: argbOf(scheme.secondary),
+    buttonTitleColor: argbOf(scheme.onSecondary),
+    buttonBorderColor: argbOf(scheme.onSecondary),
     hideMedia: false,
     hideAdChoices: false,
     showCallToAction: true,
@@ -52,7 +53,7 @@ export function onNativeAdEvent(
 
 export interface FacebookNativeAdProperties extends NativeAdCallbacks {
   readonly placement: NativePlacement;
-  readonly theme: ThemeData;
+  readonly theme: PageTheme;
 }
 
 /**

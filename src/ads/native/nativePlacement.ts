@@ -1,10 +1,10 @@
 import { createElement, type ReactElement } from 'react';
-import type { ThemeData } from '../../content/themes';
+import type { PageTheme } from '../../content/themes';
 import { AdPlacement } from '../adPlacement';
 import { FacebookNativeAd, type NativeAdCallbacks } from './facebookNativeAd';
 
 /** Builds a placement's native ad element in the theme of where it stands. */
-export type NativeAdBuilder = (callbacks: NativeAdCallbacks, theme: ThemeData) => ReactElement;
+export type NativeAdBuilder = (callbacks: NativeAdCallbacks, theme: PageTheme) => ReactElement;
 
 /** An Audience Network native ad placement. */
 export class NativePlacement extends AdPlacement {
@@ -21,7 +21,7 @@ export class NativePlacement extends AdPlacement {
   }
 
   /** The ad builder of this placement: its Audience Network native ad view. */
-  buildNativeAdForPlacement(callbacks: NativeAdCallbacks, theme: ThemeData): ReactElement {
+  buildNativeAdForPlacement(callbacks: NativeAdCallbacks, theme: PageTheme): ReactElement {
     return createElement(FacebookNativeAd, { placement: this, theme, ...callbacks });
   }
 

@@ -14,14 +14,14 @@ export function assetFolderOf(route: string): string {
 }
 
 const tileBorder: TileBorder = Object.freeze({
-  color: 0xff00ff64,
+  color: '#00ff64',
   width: 1,
   style: 'solid',
   strokeAlign: -1,
   radius: 5,
 });
-const tileIconStyle = Object.freeze({ size: 20, opacity: 1, color: 0xff000000 });
-const tileOverlayColor = 0xc2000000;
+const tileIconStyle = Object.freeze({ size: 20, opacity: 1, color: '#000000' });
+const tileOverlayColor = 'rgba(0, 0, 0, 0.761)';
 
 interface TileLayout {
   readonly columnSpan: number;
@@ -36,13 +36,9 @@ const tileLayouts: Readonly<Record<ArticleLayout, TileLayout>> = {
   halfSecond: { columnSpan: 2, heightInCells: 3, padding: insets(2.5, 5, 5, 5) },
 };
 
-// Every article is drawn in the same theme: one object, so it is built once and each page after
-// the first finds its toolkit theme by identity.
-const articleTheme = lazyConstant(customPageTheme);
-
 function articleRecord(row: ArticleRow): LazyConstant<CustomPage> {
   return lazyConstant(() => {
-    const theme = articleTheme();
+    const theme = customPageTheme();
     return new CustomPage({
       route: row.route,
       title: row.title,
@@ -62,7 +58,7 @@ function articleRecord(row: ArticleRow): LazyConstant<CustomPage> {
 
 function articleTile(row: ArticleRow, page: CustomPage): PageTile {
   const layout = tileLayouts[row.layout];
-  const titleBase = { inherit: true, color: 0xffffffff, fontSize: 20, fontWeight: 700 } as const;
+  const titleBase = { inherit: true, color: '#ffffff', fontSize: 20, fontWeight: 700 } as const;
   return makePageTile({
     targetPage: page,
     columnSpan: layout.columnSpan,

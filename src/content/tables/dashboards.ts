@@ -14,10 +14,11 @@ import {
   type DashboardElement,
   type TileBorder,
 } from '../elements';
+import type { Color } from '../color';
 import { lazyConstant, type LazyConstant } from '../lazy';
 import { DashboardContent, type DeferredElements } from '../pageContent';
 import { DashboardPage, NativeAllowList, type LeadingMode } from '../pages';
-import { homeDashboardTheme, sectionDashboardTheme, startDashboardTheme, type ThemeData } from '../themes';
+import { homeDashboardTheme, sectionDashboardTheme, startDashboardTheme, type PageTheme } from '../themes';
 
 const bannerNetworks = ['adMobBanner', 'facebookBanner', 'applovinBanner'];
 const interstitialNetworks = ['adMobInterstitial', 'facebookInterstitial', 'applovinInterstitial'];
@@ -30,7 +31,7 @@ interface DashboardRow {
   readonly route: string;
   readonly title: string;
   readonly leadingMode: LeadingMode;
-  readonly theme: LazyConstant<ThemeData>;
+  readonly theme: LazyConstant<PageTheme>;
   readonly backgroundImage: string;
   readonly columnCount: number;
   /** Empty: no interstitial shows on the way to this page. */
@@ -98,14 +99,14 @@ interface OwnButton {
   readonly image: string | null;
   readonly columnSpan: number;
   readonly heightInCells: number;
-  readonly titleColor: number;
-  readonly overlayColor: number;
+  readonly titleColor: Color;
+  readonly overlayColor: Color;
   readonly border: TileBorder;
   readonly padding: number;
 }
 
 const sectionButtonBorder: TileBorder = Object.freeze({
-  color: 0xff00ffbb,
+  color: '#00ffbb',
   width: 1,
   style: 'solid',
   strokeAlign: -1,
@@ -113,7 +114,7 @@ const sectionButtonBorder: TileBorder = Object.freeze({
 });
 // Start is one invisible button over its picture: transparent title, strip and outline.
 const invisibleBorder: TileBorder = Object.freeze({
-  color: 0xff000000,
+  color: '#000000',
   width: 0,
   style: 'none',
   strokeAlign: -1,
@@ -127,8 +128,8 @@ function sectionButton(key: string, imageTime: number, title: string): OwnButton
     image: `downloaded_assets/${key}/file_${imageTime}.jpg`,
     columnSpan: 4,
     heightInCells: 2,
-    titleColor: 0xff000000,
-    overlayColor: 0xcff1f7f5,
+    titleColor: '#000000',
+    overlayColor: 'rgba(241, 247, 245, 0.812)',
     border: sectionButtonBorder,
     padding: 5,
   };
@@ -179,7 +180,7 @@ function ownButtonTile(page: DashboardPage, own: OwnButton): DashboardElement {
     titleStyle: webFontStyle('Lato', titleBase),
     secondTitleStyle: webFontStyle('Lato', titleBase),
     overlayColor: own.overlayColor,
-    iconStyle: { size: 20, opacity: 1, color: 0xff000000 },
+    iconStyle: { size: 20, opacity: 1, color: '#000000' },
   });
 }
 
@@ -351,8 +352,8 @@ const homeButton: OwnButton = {
   image: null,
   columnSpan: 2,
   heightInCells: 5,
-  titleColor: 0x00000000,
-  overlayColor: 0x00f1f7f5,
+  titleColor: 'rgba(0, 0, 0, 0)',
+  overlayColor: 'rgba(241, 247, 245, 0)',
   border: invisibleBorder,
   padding: 0,
 };
@@ -363,7 +364,7 @@ const section4Button = sectionButton('dashboardbutton_1683295140_ff11d1f6ef', 16
 const section5Button = sectionButton('dashboardbutton_1683295810_a41c6ad530', 1683296025715, 'Get Help');
 const section6Button = sectionButton('dashboardbutton_1683296175_5a769ae63a', 1683296357379, 'Privacy and Media');
 
-// ---- Theme constants: one per dashboard ----
+// ---- Theme constants: one per dashboard; those of one recipe give its one object ----
 
 export const startTheme = lazyConstant(startDashboardTheme);
 export const homeTheme = lazyConstant(homeDashboardTheme);

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useAppConfig } from '../../app/appConfigContext';
-import { cssColor, withOpacity } from '../../content/color';
+import { withOpacity, type Color } from '../../content/color';
 import type { AboutPage } from '../../content/pages';
 import { launchExternal } from '../../platform/urlLauncher';
 import { ContentPageScaffold } from '../scaffold/ContentPageScaffold';
@@ -10,11 +10,11 @@ import { usePageTheme } from '../theme/pageTheme';
 import { MuiThemeScope } from '../theme/muiTheme';
 
 /** Black at 45 %, over a background picture only. */
-const pictureTint = 0x73000000;
+const pictureTint = 'rgba(0, 0, 0, 0.451)';
 
 /** The About screen: versions, title, the publisher's page and contact address. */
 export function AboutScreen({ page }: { page: AboutPage }) {
-  const tint = page.backgroundImage !== null ? cssColor(pictureTint) : 'transparent';
+  const tint = page.backgroundImage !== null ? pictureTint : 'transparent';
   return (
     <ContentPageScaffold
       page={page}
@@ -63,12 +63,7 @@ export function AboutBody({ page }: { page: AboutPage }) {
       {gap(32)}
       {buildVersionLine(config.builderVersion, config.versionName)}
       {gap(24)}
-      <Typography
-        variant="h4"
-        component="h2"
-        align="center"
-        sx={{ ...titlePadding, color: cssColor(scheme.onBackground) }}
-      >
+      <Typography variant="h4" component="h2" align="center" sx={{ ...titlePadding, color: scheme.onBackground }}>
         {config.title}
       </Typography>
       {gap(4)}
@@ -100,19 +95,19 @@ export function buildVersionLine(templateVersion: string, versionName: string): 
   );
 }
 
-export function buildDeveloperPageButton(secondary: number, onPressed: () => void): ReactNode {
+export function buildDeveloperPageButton(secondary: Color, onPressed: () => void): ReactNode {
   return (
     <Button
       variant="outlined"
       onClick={onPressed}
       sx={{
-        color: cssColor(secondary),
-        backgroundColor: cssColor(withOpacity(secondary, 0.25)),
+        color: secondary,
+        backgroundColor: withOpacity(secondary, 0.25),
         // Drawn inside the edge: the outline takes no room of its own.
         border: 'none',
-        boxShadow: `inset 0 0 0 1px ${cssColor(secondary)}`,
+        boxShadow: `inset 0 0 0 1px ${secondary}`,
         padding: '20px 40px',
-        '&:hover': { backgroundColor: cssColor(withOpacity(secondary, 0.25)), border: 'none' },
+        '&:hover': { backgroundColor: withOpacity(secondary, 0.25), border: 'none' },
       }}
     >
       {"DEVELOPER'S PAGE (AD)"}

@@ -18,7 +18,7 @@ function renderActions(count: number) {
   }));
   render(
     <PageThemeScope theme={customPageTheme()}>
-      <AppBarActions actions={actions} context={context} iconStyle={{ size: 20, opacity: 1, color: 0xffffffff }} />
+      <AppBarActions actions={actions} context={context} iconStyle={{ size: 20, opacity: 1, color: '#ffffff' }} />
     </PageThemeScope>,
   );
   return actions;

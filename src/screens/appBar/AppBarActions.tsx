@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { AppBarAction, PageRecord } from '../../content/pages';
-import { cssColor } from '../../content/color';
 import type { IconStyle } from '../../content/themes';
 import { IconGlyph } from '../../platform/iconFonts';
 import { defineChunk } from '../../platform/lazyChunk';
@@ -32,7 +31,7 @@ export function AppBarActions({ actions, context, iconStyle }: AppBarActionsProp
   // Mounted from the first open on, so that it can animate its closing.
   const [menuUsed, setMenuUsed] = useState(false);
   const scheme = usePageTheme().colorScheme;
-  const iconColor = cssColor(iconStyle.color);
+  const iconColor = iconStyle.color;
   return (
     <>
       {icons.map((action) => (

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '../../content/color';
 import type { AppBarAction } from '../../content/pages';
 import { usePageTheme } from '../theme/pageTheme';
 import { elevationShadow } from '../theme/themeColors';
@@ -61,8 +60,8 @@ export function AppBarToolbar({
       className={barClass}
       data-elevation={elevation}
       style={{
-        backgroundColor: cssColor(appBarBackgroundColor(theme)),
-        color: cssColor(titleStyle.color ?? theme.onPrimaryColor),
+        backgroundColor: appBarBackgroundColor(theme),
+        color: titleStyle.color ?? theme.palette.primary.contrastText,
         boxShadow: elevationShadow(elevation),
       }}
     >

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { cssColor } from '../../content/color';
 import type { IconStyle } from '../../content/themes';
 import { useIsTopRoute, useNavigator } from '../../platform/navigator';
 import { DrawerMenuButton } from '../drawer/DrawerMenuButton';
@@ -33,7 +32,7 @@ export function LeadingControl({ automaticLeading, iconStyle }: { automaticLeadi
         <DrawerMenuButton iconStyle={iconStyle} />
       ) : (
         <ToolbarIconButton label="Back" onClick={() => void navigator.maybePop()} opacity={iconStyle.opacity}>
-          <BackArrowIcon size={iconStyle.size} color={cssColor(iconStyle.color)} />
+          <BackArrowIcon size={iconStyle.size} color={iconStyle.color} />
         </ToolbarIconButton>
       )}
     </div>

@@ -1,7 +1,7 @@
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { AppBarAction } from '../../content/pages';
-import { cssColor, type Color } from '../../content/color';
+import type { Color } from '../../content/color';
 import type { AppBarActionContext } from './AppBarActions';
 import { MuiThemeScope } from '../theme/muiTheme';
 
@@ -27,7 +27,7 @@ export function OverflowMenu({ anchor, actions, context, onClose, surface, onSur
         transformOrigin={{ vertical: 'top', horizontal: 'right' }}
         slotProps={{
           // Opens 50 below the button's top.
-          paper: { sx: { mt: '50px', bgcolor: cssColor(surface), color: cssColor(onSurface) } },
+          paper: { sx: { mt: '50px', bgcolor: surface, color: onSurface } },
           list: { sx: { p: '8px' } },
         }}
       >

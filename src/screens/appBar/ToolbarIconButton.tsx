@@ -63,7 +63,7 @@ addStyleSheet('toolbar-icon-button', buttonCss);
 /** A round icon button of the app bar, with the toolkit's centred ink ripple and focus ripple. */
 export function ToolbarIconButton({ label, onClick, opacity, color, menuExpanded, children }: ToolbarIconButtonProps) {
   ensureInkStyles();
-  const colors = activeIconColors(usePageTheme().brightness);
+  const colors = activeIconColors(usePageTheme().palette.mode);
   const ripples = useRef<HTMLSpanElement>(null);
   const style = {
     color: color ?? colors.icon,

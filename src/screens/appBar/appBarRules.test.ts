@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppBarAction } from '../../content/pages';
-import { appTheme, customPageTheme } from '../../content/themes';
+import { ColorScheme, appColorScheme } from '../../content/colorScheme';
+import { appTheme, buildTheme, customPageTheme, themeFromColorScheme } from '../../content/themes';
 import {
   appBarElevation,
   collapsingElevation,
@@ -35,20 +36,21 @@ describe('selectAppBarActions', () => {
 });
 
 describe('appBarElevation', () => {
-  const withBarColor = (color: number) => {
+  const withBarColor = (color: string) => {
     const theme = customPageTheme();
-    return theme.copyWith({ appBar: { ...theme.appBar!, backgroundColor: color } });
+    return buildTheme({ ...theme, appBar: { ...theme.appBar!, backgroundColor: color } });
   };
 
   it('leaves the default to an opaque bar and flattens any other', () => {
-    expect(appBarElevation(withBarColor(0xff00694f))).toBeNull();
-    expect(appBarElevation(withBarColor(0xfe00694f))).toBe(0);
-    expect(appBarElevation(withBarColor(0x0000694f))).toBe(0);
+    expect(appBarElevation(withBarColor('#00694f'))).toBeNull();
+    expect(appBarElevation(withBarColor('rgba(0, 105, 79, 0.996)'))).toBe(0);
+    expect(appBarElevation(withBarColor('rgba(0, 105, 79, 0)'))).toBe(0);
   });
 
   it('judges a theme without app-bar settings by its primary colour', () => {
     expect(appBarElevation(appTheme())).toBeNull();
-    expect(appBarElevation(appTheme().copyWith({ primaryColor: 0x80206150 }))).toBe(0);
+    const seeThrough = new ColorScheme({ ...appColorScheme(), primary: 'rgba(32, 97, 80, 0.502)' });
+    expect(appBarElevation(themeFromColorScheme(seeThrough))).toBe(0);
   });
 });
 

@@ -1,18 +1,18 @@
 import type { AppBarAction, LeadingMode } from '../../content/pages';
 import { alphaOf, type Color } from '../../content/color';
-import type { ThemeData } from '../../content/themes';
+import type { PageTheme } from '../../content/themes';
 
 export const toolbarHeight = 56;
 /** The platform's elevation of an app bar that sets none. */
 export const defaultAppBarElevation = 4;
 
 /** The app bar's colour: the theme's app-bar setting, else the colour app bars take by default. */
-export function appBarBackgroundColor(theme: ThemeData): Color {
-  return theme.appBar?.backgroundColor ?? theme.primaryColor;
+export function appBarBackgroundColor(theme: PageTheme): Color {
+  return theme.appBar?.backgroundColor ?? theme.palette.primary.main;
 }
 
 /** Null leaves the platform's default elevation; a see-through bar casts no shadow. */
-export function appBarElevation(theme: ThemeData): number | null {
+export function appBarElevation(theme: PageTheme): number | null {
   return alphaOf(appBarBackgroundColor(theme)) === 0xff ? null : 0;
 }
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { alphaOf, cssColor } from '../../content/color';
+import { alphaOf } from '../../content/color';
 import type { TextStyle } from '../../platform/webFonts';
 
 // Text drawn fully transparent shows nothing in any face; its web font would be fetched for nothing.
@@ -15,6 +15,6 @@ export function textStyleCss(style: TextStyle): CSSProperties {
     fontSize: style.fontSize,
     fontWeight: style.fontWeight,
     fontStyle: style.fontStyle,
-    color: style.color === undefined ? undefined : cssColor(style.color),
+    color: style.color,
   };
 }

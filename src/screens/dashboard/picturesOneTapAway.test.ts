@@ -12,13 +12,13 @@ const titleStyle = webFontStyle('Lato', { inherit: true, fontSize: 14 });
 const card = {
   columnSpan: 4,
   heightInCells: 2,
-  iconStyle: { size: 20, opacity: 1, color: 0xff000000 },
+  iconStyle: { size: 20, opacity: 1, color: '#000000' },
   padding: insets(5, 5, 5, 5),
-  border: { color: 0xff000000, width: 1, style: 'solid', strokeAlign: -1, radius: 5 },
+  border: { color: '#000000', width: 1, style: 'solid', strokeAlign: -1, radius: 5 },
   secondTitleStyle: titleStyle,
   titleStyle,
   title: 'A tile',
-  overlayColor: 0x80000000,
+  overlayColor: 'rgba(0, 0, 0, 0.502)',
 } as const;
 const window = { width: 400, height: 500 };
 

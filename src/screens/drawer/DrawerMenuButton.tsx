@@ -1,4 +1,3 @@
-import { cssColor } from '../../content/color';
 import type { IconStyle } from '../../content/themes';
 import { ToolbarIconButton } from '../appBar/ToolbarIconButton';
 import { useFrameDrawer } from '../scaffold/frameDrawer';
@@ -12,7 +11,7 @@ export function DrawerMenuButton({ iconStyle }: { iconStyle: IconStyle }) {
       <span
         aria-hidden="true"
         className="material-icons"
-        style={{ fontSize: iconStyle.size, color: cssColor(iconStyle.color), fontFamily: '"Material Icons"' }}
+        style={{ fontSize: iconStyle.size, color: iconStyle.color, fontFamily: '"Material Icons"' }}
       >
         menu
       </span>

@@ -19,7 +19,7 @@ afterEach(() => {
 
 // No page of the app has a drawer, so a stand-in page asks for one.
 const drawerPage = fixtureDashboard({ keys: [], leadingMode: 'drawer' });
-const iconStyle = { size: 20, opacity: 1, color: 0xff000000 };
+const iconStyle = { size: 20, opacity: 1, color: '#000000' };
 
 /** The stand-in page pushed over a first screen, with the drawer's button as its body. */
 async function openDrawerPage() {
@@ -78,11 +78,11 @@ describe('buildDrawerTheme', () => {
     const page = homeDashboardTheme();
     const { theme, divider } = buildDrawerTheme(page);
     expect(theme.colorScheme).toBe(page.colorScheme);
-    expect(theme.primaryColor).toBe(0xff206150);
+    expect(theme.palette.primary.main).toBe('#206150');
     expect(theme.textTheme.equals(page.textTheme)).toBe(true);
     expect(theme.primaryTextTheme.styles.headlineSmall).toBe(page.primaryTextTheme.styles.headlineSmall);
     expect(theme.primaryTextTheme.styles.titleMedium).toBe(page.primaryTextTheme.styles.titleMedium);
     expect(theme.iconTheme).toEqual(page.iconTheme);
-    expect(divider).toEqual({ color: 0x3d000000, thickness: 0.75, space: 15 });
+    expect(divider).toEqual({ color: 'rgba(0, 0, 0, 0.239)', thickness: 0.75, space: 15 });
   });
 });

@@ -6,7 +6,6 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { NavigationService, navigateFromDrawer } from '../../app/navigation/navigationService';
-import { cssColor } from '../../content/color';
 import { DrawerDivider, DrawerPageEntry, type DrawerMenu } from '../../content/drawer';
 import type { IconStyle } from '../../content/themes';
 import { IconGlyph } from '../../platform/iconFonts';
@@ -62,8 +61,8 @@ export function DrawerPanel({ menu }: { menu: DrawerMenu }) {
                 height: 'calc(161px + env(safe-area-inset-top, 0px))',
                 padding: 'calc(16px + env(safe-area-inset-top, 0px)) 16px 8px 16px',
                 marginBottom: 8,
-                borderBottom: `1px solid ${cssColor(theme.dividerColor)}`,
-                ...backgroundDecoration(null, theme.primaryColor),
+                borderBottom: `1px solid ${theme.palette.divider}`,
+                ...backgroundDecoration(null, theme.palette.primary.main),
                 transition: 'background-color 250ms cubic-bezier(0.4, 0, 0.2, 1)',
                 display: 'flex',
                 flexDirection: 'column',
@@ -138,7 +137,7 @@ export function DrawerPageEntryView({ entry, navigator, iconStyle }: DrawerPageE
       >
         <ListItemIcon sx={{ minWidth: iconStyle.size + 5 }}>
           <span style={{ opacity: iconStyle.opacity, display: 'inline-flex' }}>
-            <IconGlyph icon={entry.page.icon} size={iconStyle.size} color={cssColor(iconStyle.color)} />
+            <IconGlyph icon={entry.page.icon} size={iconStyle.size} color={iconStyle.color} />
           </span>
         </ListItemIcon>
         <ListItemText primary={entry.page.title} />
@@ -157,7 +156,7 @@ function DrawerDividerView({ divider, style }: { divider: DrawerDivider; style: 
         marginBlock: `${margin}px`,
         marginInlineStart: `${divider.indent}px`,
         borderBottomWidth: divider.thickness,
-        borderColor: cssColor(style.color),
+        borderColor: style.color,
       }}
     />
   );

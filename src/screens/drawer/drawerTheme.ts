@@ -1,13 +1,6 @@
 import { withOpacity, type Color } from '../../content/color';
-import {
-  TextTheme,
-  baseTypography,
-  textRoles,
-  themeFromColorScheme,
-  type TextRole,
-  type TextThemeStyles,
-  type ThemeData,
-} from '../../content/themes';
+import { TextTheme, baseTypography, textRoles, type TextRole, type TextThemeStyles } from '../../content/textTheme';
+import { buildTheme, themeFromColorScheme, type PageTheme } from '../../content/themes';
 import type { TextStyle } from '../../platform/webFonts';
 
 /** How the drawer's dividers are drawn: their colour, and a line and space each divider sets itself. */
@@ -18,7 +11,7 @@ export interface DrawerDividerStyle {
 }
 
 export interface DrawerTheme {
-  readonly theme: ThemeData;
+  readonly theme: PageTheme;
   readonly divider: DrawerDividerStyle;
 }
 
@@ -34,12 +27,17 @@ function textThemeOf(styleOf: (role: TextRole) => TextStyle | undefined): TextTh
   return new TextTheme(styles as TextThemeStyles);
 }
 
+// One drawer theme per page theme, so a drawer opened again finds the toolkit's theme it had.
+const drawerThemes = new WeakMap<PageTheme, DrawerTheme>();
+
 /**
  * The drawer's theme, from the theme in force where the drawer is built: its colour scheme's
  * own theme, with that theme's text (the thirteen styles of the type scale), its headline 5 and
  * subtitle 1 for text on the primary colour, and its icon style.
  */
-export function buildDrawerTheme(current: ThemeData): DrawerTheme {
+export function buildDrawerTheme(current: PageTheme): DrawerTheme {
+  const known = drawerThemes.get(current);
+  if (known !== undefined) return known;
   const base = themeFromColorScheme(current.colorScheme);
   const textTheme = textThemeOf((role) => (unscaledRoles.has(role) ? undefined : current.textTheme.style(role)));
   // The drawer writes only these two on the primary colour; the rest stay the base's.
@@ -47,13 +45,16 @@ export function buildDrawerTheme(current: ThemeData): DrawerTheme {
     if (role === 'headlineSmall' || role === 'titleMedium') return current.primaryTextTheme.style(role);
     return base.primaryTextTheme.style(role);
   });
-  return {
-    theme: base.copyWith({
+  const drawer: DrawerTheme = {
+    theme: buildTheme({
+      ...base,
       textTheme,
       primaryTextTheme,
       iconTheme: current.iconTheme,
-      typography: baseTypography(),
+      materialTypography: baseTypography(),
     }),
     divider: { color: withOpacity(current.colorScheme.onBackground, 0.24), thickness: 0.75, space: 15 },
   };
+  drawerThemes.set(current, drawer);
+  return drawer;
 }

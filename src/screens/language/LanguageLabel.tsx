@@ -1,5 +1,4 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { cssColor } from '../../content/color';
 import { IconGlyph, type IconData } from '../../platform/iconFonts';
 import { useHolderState } from '../../platform/stateHolder';
 import { usePageTheme } from '../theme/pageTheme';
@@ -17,7 +16,7 @@ export const languageLabelSize = Object.freeze({ width: 60, height: 40 });
 /** The globe, or a small spinner while the current language loads. */
 export function LanguageIcon({ highlighted }: { highlighted: boolean }) {
   const scheme = usePageTheme().colorScheme;
-  const color = cssColor(highlighted ? scheme.background : scheme.primary);
+  const color = highlighted ? scheme.background : scheme.primary;
   const current = useHolderState(useWatch(currentLanguageProvider));
   if (current.status === 'loading') {
     // A stroke of 4 in a 16 box: the spinner draws in a 44-unit box.

@@ -1,7 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { cssColor } from '../../content/color';
 import { usePageTheme } from '../theme/pageTheme';
 import { calloutOutline, maxPanelHeight } from './calloutOutline';
 import { LanguageLabel } from './LanguageLabel';
@@ -57,7 +56,7 @@ export function LanguagePanel({ anchor, button, onClose }: LanguagePanelProps) {
           width: size.width,
           height: outline.height,
           overflow: 'hidden',
-          background: cssColor(scheme.background),
+          background: scheme.background,
           clipPath: `path('${outline.path}')`,
         }}
       >

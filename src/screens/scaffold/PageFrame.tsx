@@ -87,7 +87,7 @@ export function PageFrame({ page, label, body, drawer }: PageFrameProps) {
       <PageThemeScope theme={theme}>
         <div
           className={`${frameClass.background} ${coverClass}`}
-          style={backgroundDecoration(page.backgroundImage, theme.backgroundColor)}
+          style={backgroundDecoration(page.backgroundImage, theme.palette.background.default)}
         >
           <FrameDrawerScope hasDrawer={withDrawer}>
             <div className={frameClass.body}>{body}</div>

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor, type Color } from '../../content/color';
+import type { Color } from '../../content/color';
 import { addStyleSheet } from './styleSheet';
 
 /** A box whose background picture covers it, centred, drawn once, at its own scale. */
@@ -24,7 +24,7 @@ export function coverImage(image: string | null): CSSProperties | null {
 /** A rectangle painted in `color` (when given) with the picture of `image` over it; see `coverClass`. */
 export function backgroundDecoration(image: string | null, color: Color | null): CSSProperties {
   return {
-    ...(color === null ? {} : { backgroundColor: cssColor(color) }),
+    ...(color === null ? {} : { backgroundColor: color }),
     ...coverImage(image),
   };
 }

@@ -155,11 +155,11 @@ describe('PageFrame', () => {
     renderFrame(customPage({ theme: null }));
     const page = screen.getByRole('region', { name: 'Frame' });
     expect((page.firstElementChild as HTMLElement).style.backgroundColor).toBe('rgb(241, 247, 245)');
-    expect(appTheme().backgroundColor).toBe(0xfff1f7f5);
+    expect(appTheme().palette.background.default).toBe('#f1f7f5');
   });
 
   it('paints the box in its colour with the background picture over it', () => {
-    expect(backgroundDecoration('downloaded_assets/file_1681660307000.jpg', 0xff000000)).toEqual({
+    expect(backgroundDecoration('downloaded_assets/file_1681660307000.jpg', '#000000')).toEqual({
       backgroundColor: '#000000',
       backgroundImage: 'url("downloaded_assets/file_1681660307000.jpg")',
     });

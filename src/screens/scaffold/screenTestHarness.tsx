@@ -5,7 +5,7 @@ import type { AppConfig } from '../../app/appConfig';
 import { AppConfigProvider } from '../../app/appConfigContext';
 import { RatePromptHolder, RatePromptSettings } from '../../app/ratePrompt';
 import { CustomPage, DashboardPage, type AppBarAction, type LeadingMode } from '../../content/pages';
-import { appTheme, customPageTheme, homeDashboardTheme, type ThemeData } from '../../content/themes';
+import { appTheme, customPageTheme, homeDashboardTheme, type PageTheme } from '../../content/themes';
 import { FakeAppLifecycle, resetAppLifecycleForTests, setAppLifecycleForTests } from '../../platform/appLifecycle';
 import { NavigatorKey, NavigatorView, type AppNavigator } from '../../platform/navigator';
 import { resetPostFrameForTests, setPostFrameForTests } from '../../platform/postFrame';
@@ -42,7 +42,7 @@ export function dashboardPage(
     title?: string;
     leadingMode?: LeadingMode;
     searchEnabled?: boolean;
-    theme?: ThemeData | null;
+    theme?: PageTheme | null;
     backgroundImage?: string | null;
     route?: string;
   } = {},
@@ -70,7 +70,7 @@ export function customPage(
     leadingMode?: LeadingMode;
     searchEnabled?: boolean;
     showBanner?: boolean;
-    theme?: ThemeData | null;
+    theme?: PageTheme | null;
     appBarActions?: readonly AppBarAction[];
     route?: string;
   } = {},

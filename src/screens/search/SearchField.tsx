@@ -1,7 +1,7 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { cssColor, withOpacity } from '../../content/color';
+import { withOpacity } from '../../content/color';
 import { IconGlyph, type IconData } from '../../platform/iconFonts';
 import { useHolder, useHolderListener, useHolderState } from '../../platform/stateHolder';
 import { usePageTheme } from '../theme/pageTheme';
@@ -54,7 +54,7 @@ export function SearchField({ onSearch }: SearchFieldProps) {
   };
 
   const scheme = theme.colorScheme;
-  const iconColor = cssColor(scheme.primary);
+  const iconColor = scheme.primary;
   // A folded panel keeps its field out of the tab order; code can still focus it when it opens.
   const tabIndex = shown ? 0 : -1;
   return (
@@ -81,8 +81,8 @@ export function SearchField({ onSearch }: SearchFieldProps) {
             // An outline without a visible side, rounded at 4.
             borderRadius: '4px',
             border: 'none',
-            color: cssColor(scheme.onSurface),
-            '& input::placeholder': { color: cssColor(withOpacity(scheme.onSurface, 0.7)), opacity: 1 },
+            color: scheme.onSurface,
+            '& input::placeholder': { color: withOpacity(scheme.onSurface, 0.7), opacity: 1 },
           }}
         />
       </form>

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { cssColor } from '../../content/color';
 import { useBackRequestHandler } from '../../platform/navigator';
 import { useHolder, useHolderState } from '../../platform/stateHolder';
 import { usePageTheme } from '../theme/pageTheme';
@@ -108,10 +107,7 @@ export function SearchPanel({ onSearch, height }: SearchPanelProps) {
     <div data-search-panel="" className={panelClass.area} style={{ height }}>
       <SearchPanelReveal shown={shown}>
         {opened ? (
-          <div
-            className={panelClass.strip}
-            style={{ borderBottom: `0.3px solid ${cssColor(theme.colorScheme.primary)}` }}
-          >
+          <div className={panelClass.strip} style={{ borderBottom: `0.3px solid ${theme.colorScheme.primary}` }}>
             <SearchField onSearch={onSearch} />
           </div>
         ) : null}

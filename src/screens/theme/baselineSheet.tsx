@@ -1,9 +1,6 @@
-import { cssColor } from '../../content/color';
-import type { ThemeData } from '../../content/themes';
+import type { PageTheme } from '../../content/themes';
 import { addStyleSheet } from '../scaffold/styleSheet';
 import { usePageTheme } from './pageTheme';
-import { textVariantOf } from './textVariants';
-import { textColorOf } from './themeColors';
 
 // The toolkit's baseline as a plain sheet, written once from the app's theme: the same rules the
 // toolkit's baseline component would make its style engine serialise and insert on the first frame.
@@ -23,13 +20,13 @@ function declarations(style: object): string {
 }
 
 /** The baseline rules for `theme`: box sizing, the body's margin, type and colours. */
-export function baselineCss(theme: ThemeData): string {
-  const text = textVariantOf(theme, 'bodyLarge');
-  const background = cssColor(theme.backgroundColor);
+export function baselineCss(theme: PageTheme): string {
+  const text = theme.typography.body1;
+  const background = theme.palette.background.default;
   // In the order the toolkit's body text style lists them, with its line height.
   const body = declarations({
     margin: 0,
-    color: textColorOf(theme),
+    color: theme.palette.text.primary,
     fontFamily: text.fontFamily,
     fontSize: text.fontSize,
     fontWeight: text.fontWeight,

@@ -34,7 +34,7 @@ describe('muiThemeFor', () => {
     expect(root).toMatchObject({ backgroundColor: '#00694f', color: '#ffffff' });
   });
 
-  it('builds one theme per equal theme, direction and language', () => {
+  it('builds one theme per page theme, direction and language', () => {
     const theme = appTheme();
     expect(muiThemeFor(theme, 'ltr')).toBe(muiThemeFor(theme, 'ltr'));
     expect(muiThemeFor(customPageTheme(), 'ltr')).toBe(muiThemeFor(customPageTheme(), 'ltr'));
@@ -48,7 +48,7 @@ describe('MuiThemeScope', () => {
   function Probe() {
     const page = usePageTheme();
     const mui = useTheme();
-    return <p>{`${page.appBar?.backgroundColor.toString(16)} ${mui.direction} ${mui.palette.primary.main}`}</p>;
+    return <p>{`${page.appBar?.backgroundColor} ${mui.direction} ${mui.palette.primary.main}`}</p>;
   }
 
   it('gives the toolkit the MUI theme of the page theme in force, in the surrounding direction', async () => {
@@ -63,7 +63,7 @@ describe('MuiThemeScope', () => {
         </PageThemeScope>
       </TextDirectionContext.Provider>,
     );
-    expect(await screen.findByText('ff00694f rtl #206150')).toBeTruthy();
+    expect(await screen.findByText('#00694f rtl #206150')).toBeTruthy();
   });
 
   it('colours the app bars below it from the page theme', () => {

@@ -6,7 +6,7 @@ import {
   customPageTheme,
   homeDashboardTheme,
   startDashboardTheme,
-  type ThemeData,
+  type PageTheme,
 } from '../../content/themes';
 import { FakeStatusBar, applyStatusBar, resetStatusBarForTests, setStatusBarForTests } from '../../platform/statusBar';
 import { AboutScreen } from '../about/AboutScreen';
@@ -31,7 +31,7 @@ const themeColor = () => document.querySelector<HTMLMetaElement>('meta[name="the
 const lastCalls = () => statusBar.calls.slice(-2);
 
 describe('status bar of a theme', () => {
-  it.each<[string, ThemeData, string]>([
+  it.each<[string, PageTheme, string]>([
     ['the Start dashboard', startDashboardTheme(), '#206150'],
     ['the Home dashboard', homeDashboardTheme(), '#00b687'],
     ['a custom page', customPageTheme(), '#00694f'],

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { cssColor, estimateBrightness, withAlpha } from '../../content/color';
-import type { ThemeData } from '../../content/themes';
+import { estimateBrightness, withOpacity } from '../../content/color';
+import type { PageTheme } from '../../content/themes';
 import { useIsShownRoute } from '../../platform/navigator';
 import { applyStatusBar, type StatusBarAppearance } from '../../platform/statusBar';
 
@@ -9,17 +9,17 @@ import { applyStatusBar, type StatusBarAppearance } from '../../platform/statusB
  * top of) and the icon brightness of the theme's system-bar style. A theme without app-bar
  * settings gets its primary colour, with icons that read on it.
  */
-export function statusBarAppearanceOf(theme: ThemeData): StatusBarAppearance {
+export function statusBarAppearanceOf(theme: PageTheme): StatusBarAppearance {
   const appBar = theme.appBar;
-  const color = appBar?.backgroundColor ?? theme.primaryColor;
+  const color = appBar?.backgroundColor ?? theme.palette.primary.main;
   const iconBrightness =
     appBar?.systemOverlayStyle.statusBarIconBrightness ?? (estimateBrightness(color) === 'dark' ? 'light' : 'dark');
   // The bar cannot be see-through.
-  return { color: cssColor(withAlpha(color, 0xff)), iconBrightness };
+  return { color: withOpacity(color, 1), iconBrightness };
 }
 
 /** While the page of this view is the one on screen, the status bar follows its theme. */
-export function usePageSystemBars(theme: ThemeData): void {
+export function usePageSystemBars(theme: PageTheme): void {
   const shown = useIsShownRoute();
   const { color, iconBrightness } = statusBarAppearanceOf(theme);
   useEffect(() => {

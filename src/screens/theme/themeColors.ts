@@ -1,16 +1,16 @@
-import { cssColor } from '../../content/color';
-import type { Brightness, ThemeData } from '../../content/themes';
+import type { Brightness } from '../../content/colorScheme';
+import type { PageTheme } from '../../content/themes';
 
-// The colours and shadows the screens' plain elements draw with. The toolkit's theme (built for
-// its own components, see muiTheme.tsx) takes the same values, so both look alike.
+// The colours and shadows the screens' plain elements draw with. The toolkit's theme is built
+// from the same theme options (see muiTheme.tsx), so both look alike.
 
 /** The colour of text and ink on the theme's background. */
-export function textColorOf(theme: ThemeData): string {
-  return cssColor(theme.textStyle('bodyMedium').color ?? theme.colorScheme.onBackground);
+export function textColorOf(theme: PageTheme): string {
+  return theme.palette.text.primary;
 }
 
-export function primaryColorOf(theme: ThemeData): string {
-  return cssColor(theme.primaryColor);
+export function primaryColorOf(theme: PageTheme): string {
+  return theme.palette.primary.main;
 }
 
 /** An icon button's icon colour, and its hover fill. */

@@ -1,4 +1,3 @@
-import { cssColor } from '../../content/color';
 import { IconGlyph, type IconData } from '../../platform/iconFonts';
 import { textStyleCss } from '../appBar/textStyleCss';
 import { usePageTheme } from '../theme/pageTheme';
@@ -8,7 +7,7 @@ const cancelIcon: IconData = { codePoint: 0xe139, fontFamily: 'MaterialIcons', m
 /** What a native ad card shows from its ad's failure until the grid has dropped it. */
 export function AdFailedPlaceholder() {
   const theme = usePageTheme();
-  const onSurface = cssColor(theme.colorScheme.onSurface);
+  const onSurface = theme.colorScheme.onSurface;
   return (
     <div
       data-ad-failed=""

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '../../content/color';
 import type { Insets, TileBorder } from '../../content/elements';
 import { ensureTileStyles, tileClass } from './tileStyles';
 
@@ -21,7 +20,7 @@ function outlineStyle(border: TileBorder): CSSProperties | null {
   const outset = (border.width * (1 + border.strokeAlign)) / 2;
   return {
     inset: -outset,
-    border: `${border.width}px solid ${cssColor(border.color)}`,
+    border: `${border.width}px solid ${border.color}`,
     borderRadius: border.radius + outset,
   };
 }

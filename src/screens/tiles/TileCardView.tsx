@@ -1,6 +1,5 @@
 import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { NavigationService, navigateTo } from '../../app/navigation/navigationService';
-import { cssColor } from '../../content/color';
 import { initTileCard, type PageTile, type TileCard } from '../../content/elements';
 import { useNavigator } from '../../platform/navigator';
 import { textStyleCss } from '../appBar/textStyleCss';
@@ -50,7 +49,7 @@ function buildTileCard(card: TileCard, textColor: string) {
     style: backgroundDecoration(card.image, null),
   };
   const strip = (
-    <div data-tile-strip="" className={tileClass.strip} style={{ backgroundColor: cssColor(card.overlayColor) }}>
+    <div data-tile-strip="" className={tileClass.strip} style={{ backgroundColor: card.overlayColor }}>
       <span className={tileClass.title} style={textStyleCss(card.titleStyle)}>
         {card.title}
       </span>

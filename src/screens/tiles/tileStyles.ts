@@ -1,4 +1,3 @@
-import { cssColor } from '../../content/color';
 import { tileCardColor } from '../../content/elements';
 import { addStyleSheet } from '../scaffold/styleSheet';
 
@@ -28,8 +27,6 @@ export const tileClass = {
   groupHeader: 'tile-group-header',
 } as const;
 
-const cardColor = cssColor(tileCardColor);
-
 const tileCss = `
 .${tileClass.scrollView} {
   position: absolute;
@@ -57,7 +54,7 @@ const tileCss = `
   box-shadow: none;
   /* Its own layer, so the clip stays smooth over the ripple and the picture. */
   isolation: isolate;
-  background-color: ${cardColor};
+  background-color: ${tileCardColor};
 }
 .${tileClass.outline} {
   position: absolute;
