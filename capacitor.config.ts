@@ -4,6 +4,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 import { buildSettingsFor } from './envDefaults';
 import { checkAdSettings } from './src/platform/buildSettingRules';
 import { versionCode, versionName } from './src/app/appVersion';
+import { appColorScheme } from './src/content/colorScheme';
 import { checkAndroidBuild } from './tools/android/buildSettingsFiles.mjs';
 
 const settings = buildSettingsFor('production');
@@ -11,7 +12,7 @@ checkAdSettings(settings);
 
 // Start's colour: the system splash, the web view beneath the page and the web launch screen
 // share it, so nothing flashes between them.
-const startBackground = '#F1F7F5';
+const startBackground = appColorScheme().background;
 
 /**
  * What the Android build takes besides the id and the title; every `cap copy` and `cap sync`
