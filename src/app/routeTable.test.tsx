@@ -8,7 +8,7 @@ import {
   setUpScreenTest,
   tearDownScreenTest,
   testConfig,
-} from '../screens/scaffold/screenTestHarness';
+} from '../testing/screenHarness';
 import type { AppConfig } from './appConfig';
 import { buildRouteTable } from './routeTable';
 

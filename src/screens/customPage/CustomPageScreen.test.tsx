@@ -5,7 +5,7 @@ import type { AppConfig } from '../../app/appConfig';
 import { CustomPage, type AppBarAction } from '../../content/pages';
 import type { AppNavigator } from '../../platform/navigator';
 import type { InAppWebViewProps } from '../../platform/webView';
-import { customPage, renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../scaffold/screenTestHarness';
+import { customPage, renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../../testing/screenHarness';
 import { CustomPageScreen, openCustomPageFile } from './CustomPageScreen';
 import { errorPageAsset } from './customPageStore';
 import type { ScreenContext } from './screenContext';

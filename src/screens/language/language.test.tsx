@@ -4,7 +4,7 @@ import { LanguageSettingsProvider, languageSettingsProvider } from '../../app/la
 import { AppConfigProvider } from '../../app/appConfigContext';
 import { NavigatorKey, NavigatorView } from '../../platform/navigator';
 import { AppBarTitle } from '../appBar/AppBarTitle';
-import { customPage, setUpScreenTest, tearDownScreenTest, testConfig } from '../scaffold/screenTestHarness';
+import { customPage, setUpScreenTest, tearDownScreenTest, testConfig } from '../../testing/screenHarness';
 import { PageThemeScope } from '../theme/pageTheme';
 import { appTheme } from '../../content/themes';
 import { LanguageScreen } from './LanguageScreen';

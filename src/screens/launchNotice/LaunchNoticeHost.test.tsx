@@ -4,7 +4,7 @@ import { LaunchNotice } from '../../content/launchNotice';
 import { NavigatorKey, NavigatorView } from '../../platform/navigator';
 import { createMemoryPreferenceBackend, loadPreferenceStore } from '../../platform/preferences';
 import { resetUrlLauncherForTests, setUrlLauncherForTests } from '../../platform/urlLauncher';
-import { setUpScreenTest, tearDownScreenTest } from '../scaffold/screenTestHarness';
+import { setUpScreenTest, tearDownScreenTest } from '../../testing/screenHarness';
 import { LaunchNoticeHost } from './LaunchNoticeHost';
 import {
   LaunchNoticeHidden,

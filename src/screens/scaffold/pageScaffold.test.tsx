@@ -17,7 +17,7 @@ import {
   setUpScreenTest,
   tearDownScreenTest,
   testConfig,
-} from './screenTestHarness';
+} from '../../testing/screenHarness';
 
 beforeEach(setUpScreenTest);
 afterEach(tearDownScreenTest);

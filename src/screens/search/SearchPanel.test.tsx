@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customPageTheme } from '../../content/themes';
 import { HolderProvider } from '../../platform/stateHolder';
-import { renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../scaffold/screenTestHarness';
+import { renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../../testing/screenHarness';
 import { PageThemeScope } from '../theme/pageTheme';
 import { SearchField } from './SearchField';
 import { SearchPanel } from './SearchPanel';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as navigation from '../../app/navigation/navigationService';
 import { customPageTheme } from '../../content/themes';
 import { HolderProvider } from '../../platform/stateHolder';
-import { customPage, renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../scaffold/screenTestHarness';
+import { customPage, renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../../testing/screenHarness';
 import { PageThemeScope } from '../theme/pageTheme';
 import { searchResultTitle } from './SearchResultsOverlay';
 import { buildResultsCrossFade } from './resultsCrossFade';

@@ -15,9 +15,9 @@ import { adNetworks, resetAdNetworksForTests, setAdNetworksForTests } from '../.
 import type { FacebookNativeAdProps, FacebookNativeAdResult } from '../../platform/ads/types';
 import { resetAnalyticsSinkForTests, setAnalyticsSink } from '../../telemetry/analytics';
 import { resetPostFrameForTests } from '../../platform/postFrame';
-import { paintAtOnceForTests } from '../scaffold/screenTestHarness';
+import { paintAtOnceForTests } from '../../testing/screenHarness';
 import { DashboardGrid } from '../dashboard/DashboardGrid';
-import { fixtureDashboard, headerFixture } from '../dashboard/testDashboards';
+import { fixtureDashboard, headerFixture } from '../../testing/testDashboards';
 import { TileListNotificationContext } from '../dashboard/tileListNotification';
 import { PageThemeScope } from '../theme/pageTheme';
 import { NativeAdCardView } from './NativeAdCardView';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../app/navigation/navigationService';
 import { initTileCard, type PageTile } from '../../content/elements';
 import { pageList } from '../../content/pageList';
-import { renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../scaffold/screenTestHarness';
+import { renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../../testing/screenHarness';
 import { PageThemeScope } from '../theme/pageTheme';
 import { appTheme } from '../../content/themes';
 import { PageTileView, TileCardView, pageTileCard } from './TileCardView';
