@@ -142,7 +142,7 @@ describe('openCustomPageFile', () => {
 describe('CustomPageScreen', () => {
   it('shows the page in a frame under the app bar with its title', () => {
     renderInNavigator(() => <CustomPageScreen page={record} />);
-    expect(screen.getByRole('heading', { name: 'Introduction' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Introduction' })).not.toBeNull();
     expect(screen.getByTitle('Introduction').tagName).toBe('IFRAME');
   });
 

@@ -58,8 +58,8 @@ describe('app-bar title rule', () => {
   it('shows the language button when the mode is on, whose panel ends in "Try load again" here', async () => {
     renderTitle({ selectLanguageMode: true });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Language' })));
-    expect(screen.getByText('Language:')).toBeTruthy();
-    expect(await screen.findByRole('button', { name: 'Try load again' })).toBeTruthy();
+    expect(screen.queryByText('Language:')).not.toBeNull();
+    await screen.findByRole('button', { name: 'Try load again' });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close the language panel' })));
     expect(screen.queryByText('Language:')).toBeNull();
   });
@@ -82,9 +82,9 @@ describe('LanguageScreen', () => {
         </PageThemeScope>
       </ProviderScope>,
     );
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).not.toBeNull();
     fireEvent.click(await screen.findByRole('button', { name: 'Try load again' }));
-    expect(await screen.findByRole('combobox')).toBeTruthy();
+    await screen.findByRole('combobox');
     expect(availableLanguages).toHaveBeenCalledTimes(2);
   });
 });

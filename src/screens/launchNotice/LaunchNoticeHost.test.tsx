@@ -79,7 +79,7 @@ describe('LaunchNoticeHost', () => {
     expect(screen.getByText('bad').getAttribute('href')).toBeNull();
     await act(async () => fireEvent.click(screen.getByText('help')));
     expect(opened).toEqual(['https://example.com/help']);
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.queryByRole('dialog')).not.toBeNull();
     expect(store().state).toBeInstanceOf(LaunchNoticeVisible);
     expect(ran).not.toHaveBeenCalled();
   });

@@ -90,7 +90,7 @@ describe('SearchPanel back press', () => {
     const input = await screen.findByRole('textbox', { name: 'Search' });
     await waitFor(() => expect(document.activeElement).toBe(input));
     act(() => toggle.add(new CloseSearchBar()));
-    expect(screen.getByRole('search', { hidden: true })).toBeTruthy();
+    expect(screen.queryByRole('search', { hidden: true })).not.toBeNull();
   });
 });
 

@@ -115,7 +115,7 @@ describe('NativeAdCardView', () => {
     });
     const holder = within(tileAt(1));
     // The ad view is under the picture's spinner from the first build on.
-    expect(holder.getByRole('progressbar', { name: 'Loading ad' })).toBeTruthy();
+    expect(holder.queryByRole('progressbar', { name: 'Loading ad' })).not.toBeNull();
     expect(tileAt(1).querySelector('[data-fake-native-view]')).not.toBeNull();
     const arc = tileAt(1).querySelector<HTMLElement>('.progress-ring__half')!;
     expect(parseFloat(arc.style.borderWidth)).toBeCloseTo(4);

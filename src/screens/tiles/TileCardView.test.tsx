@@ -115,7 +115,7 @@ describe('TileCardView', () => {
       paddingBottom: '17.5px',
       backgroundColor: 'rgba(241, 247, 245, 0.812)',
     });
-    expect(within(strip).getByText('Start with the Basics')).toBeTruthy();
+    expect(within(strip).queryByText('Start with the Basics')).not.toBeNull();
     const picture = document.querySelector<HTMLElement>('[data-tile-picture]')!;
     expect(picture.style.backgroundImage).toBe(`url("${tile.image}")`);
     const { backgroundSize, backgroundRepeat } = getComputedStyle(picture);

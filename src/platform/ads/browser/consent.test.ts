@@ -103,7 +103,7 @@ describe('consent API test client', () => {
     await screen.findByRole('dialog', { name: 'Consent form' });
     expect(screenOverlays.back()).toBe(true);
     await settle();
-    expect(screen.getByRole('dialog', { name: 'Consent form' })).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'Consent form' })).not.toBeNull();
     expect(onDismissed).not.toHaveBeenCalled();
   });
 });
