@@ -44,4 +44,15 @@ export default tseslint.config(
     plugins: { floors: floorImports },
     rules: { 'floors/floor-imports': 'error' },
   },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The test kit stays out of what ships: only tests and the kit itself reach it.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/testing/*'], message: 'src/testing/ is the test kit: only tests import it.' }] },
+      ],
+    },
+  },
 );

@@ -6,7 +6,7 @@ export default defineConfig((env) =>
     test: {
       include: ['*.test.ts', 'src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mjs}', 'tools/**/*.test.{ts,mjs}'],
       environment: 'jsdom',
-      setupFiles: ['src/testSetup.ts'],
+      setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
     },
   }),

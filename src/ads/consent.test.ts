@@ -4,7 +4,7 @@ import type { ConsentApi } from '../platform/ads/types';
 import { captureError } from '../platform/crashReporter';
 import { resetDebugPrintHookForTests, setDebugPrintHook } from '../platform/debugPrint';
 import { ConsentCleanupChannel, ConsentManager } from './consent';
-import { installFakeAdNetworks, settle, type FakeAdNetworks } from './fakeAdNetworks';
+import { installFakeAdNetworks, settle, type FakeAdNetworks } from '../testing/fakeAdNetworks';
 
 vi.mock('../platform/crashReporter', () => ({ captureError: vi.fn(async () => {}) }));
 

@@ -8,7 +8,7 @@ import { clearConsoleLinesForTests, consoleLines } from '../platform/consoleLine
 import { captureError } from '../platform/crashReporter';
 import { setDebugPrintHook, resetDebugPrintHookForTests } from '../platform/debugPrint';
 import { resetDeviceForTests, setDeviceForTests } from '../platform/device';
-import { createFakeTime, type FakeTime } from '../platform/fakeTime';
+import { createFakeTime, type FakeTime } from '../testing/fakeTime';
 import { resetHttpTransportForTests, setHttpTransportForTests } from '../platform/http';
 import { resetRandomForTests, setRandomForTests } from '../platform/random';
 import { UsagePingService } from '../telemetry/usagePingService';
@@ -16,7 +16,7 @@ import type { AdPlacement } from './adPlacement';
 import { BannerRegistry } from './bannerRegistry';
 import { AdMobBannerPlacement, AppLovinBannerPlacement, FacebookBannerPlacement } from './banners/bannerPlacements';
 import { AdSdkInitializer, ConsentCleanupChannel, ConsentManager } from './consent';
-import { installFakeAdNetworks, settle, type FakeAdNetworks } from './fakeAdNetworks';
+import { installFakeAdNetworks, settle, type FakeAdNetworks } from '../testing/fakeAdNetworks';
 import { initializeAds } from './initializeAds';
 import { InterstitialManager } from './interstitialManager';
 import { AdMobInterstitial } from './interstitials/adMobInterstitial';

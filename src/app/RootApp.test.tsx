@@ -5,7 +5,7 @@ import type { PageRecord } from '../content/pages';
 import { appTheme, homeDashboardTheme, startDashboardTheme } from '../content/themes';
 import { FakeAppLifecycle, resetAppLifecycleForTests, setAppLifecycleForTests } from '../platform/appLifecycle';
 import { NavigatorKey, type AppNavigator } from '../platform/navigator';
-import { dashboardPage } from '../screens/scaffold/screenTestHarness';
+import { dashboardPage } from '../testing/screenHarness';
 import type { AppConfig } from './appConfig';
 import { AppState } from './appState';
 import type { NavigationParticipant } from './navigation/navigationParticipant';

@@ -8,7 +8,7 @@ import {
   setUpScreenTest,
   tearDownScreenTest,
   testConfig,
-} from '../screens/scaffold/screenTestHarness';
+} from '../testing/screenHarness';
 import type { AppConfig } from './appConfig';
 import { buildRouteTable } from './routeTable';
 
@@ -47,7 +47,7 @@ describe('the screen of a route', () => {
       dashboard('Bound'),
       list.map((title) => dashboard(title, routeOf[title] ?? route)),
     );
-    expect(screen.getByRole('heading', { name: shows })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: shows })).not.toBeNull();
   });
 
   it('fails its build when the page list holds a record of another kind for the route', () => {
@@ -60,6 +60,6 @@ describe('the screen of a route', () => {
     const table = buildRouteTable([dashboard('Earlier'), dashboard('Later')]);
     expect([...table.keys()]).toEqual([route]);
     renderInNavigator(table.get(route)!, undefined, { ...testConfig(), pageList: [] } as AppConfig);
-    expect(screen.getByRole('heading', { name: 'Later' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Later' })).not.toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { drawerConfig } from './drawerMenu';
-import { DrawerDivider, DrawerPageEntry } from './drawer';
+import { DrawerPageEntry } from './drawer';
 import { ListGroupHeaderTile, NativeAdCardTile, PageTile, type DashboardElement, type TileReference } from './elements';
 import { AboutContent, CustomPageContent, DashboardContent, type PageContent } from './pageContent';
 import { pageList } from './pageList';
@@ -142,20 +142,21 @@ describe('the drawer menu', () => {
     expect(drawerConfig()).toBe(menu);
     expect([menu.headerTitle, menu.headerSubtitle]).toEqual(['Header Title', '']);
     expect(menu.entries).toHaveLength(57);
-    const dividers = menu.entries.flatMap((entry, index) => (entry instanceof DrawerDivider ? [index + 1] : []));
-    expect(dividers).toEqual([2, 4, 8, 16, 25, 36, 45, 52]);
+    // Each dashboard, a divider, then the articles the table puts under it, in the table's order.
+    const expected = dashboards().flatMap((content) => [
+      content.record.route,
+      'divider',
+      ...articleRows.filter((row) => row.parentRoute === content.record.route).map((row) => row.route),
+    ]);
+    expect(menu.entries.map((entry) => (entry instanceof DrawerPageEntry ? entry.page.route : 'divider'))).toEqual(
+      expected,
+    );
 
     const records = new Set(pageList().map((content) => content.record));
     const pages = menu.entries.filter((entry): entry is DrawerPageEntry => entry instanceof DrawerPageEntry);
     expect(pages).toHaveLength(49);
     for (const entry of pages) expect(records.has(entry.page)).toBe(true);
     expect(pages.some((entry) => entry.page.route === '/about')).toBe(false);
-    expect(pages.slice(0, 4).map((entry) => entry.page.route)).toEqual([
-      routes.start,
-      routes.home,
-      '/custompage_1681839180_6034c698cf',
-      '/custompage_1681839472_e782702ba8',
-    ]);
     expect(pages.filter((entry) => entry.page instanceof CustomPage)).toHaveLength(41);
   });
 });

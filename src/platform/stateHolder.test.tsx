@@ -45,7 +45,7 @@ describe('StateHolder', () => {
       </HolderProvider>,
     );
     act(() => provided!.moveTo(3, 4));
-    expect(screen.getByText('3,4')).toBeTruthy();
+    expect(screen.queryByText('3,4')).not.toBeNull();
     unmount();
     expect(provided!.closed).toBe(true);
   });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nowMicros, nowMillis } from './clock';
-import { createFakeTime, type FakeTime } from './fakeTime';
+import { createFakeTime, type FakeTime } from '../testing/fakeTime';
 import { startOneShotTimer } from './timers';
 
 let time: FakeTime | undefined;

@@ -1,4 +1,4 @@
-// One-shot timers, swappable so tests control time (see fakeTime.ts).
+// One-shot timers, swappable so tests control time (see testing/fakeTime.ts).
 export interface OneShotTimer {
   /** Stops the timer; nothing happens when it has already fired or been cancelled. */
   cancel(): void;

@@ -14,7 +14,7 @@ import {
   resetCrashReporterForTests,
 } from '../platform/crashReporter';
 import { resetDebugPrintHookForTests } from '../platform/debugPrint';
-import { createFakeTime, type FakeTime } from '../platform/fakeTime';
+import { createFakeTime, type FakeTime } from '../testing/fakeTime';
 import { UsagePingService } from './usagePingService';
 
 const { appKey, signingId } = buildSettings.ping;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PingConfig } from '../content/pingConfig';
 import { FakeAppLifecycle, resetAppLifecycleForTests, setAppLifecycleForTests } from '../platform/appLifecycle';
 import { clearConsoleLinesForTests, consoleLines } from '../platform/consoleLine';
-import { createFakeTime, type FakeTime } from '../platform/fakeTime';
+import { createFakeTime, type FakeTime } from '../testing/fakeTime';
 import { resetHttpTransportForTests, setHttpTransportForTests, type HttpReply } from '../platform/http';
 import { pingIntervalMs, UsagePingService } from './usagePingService';
 

@@ -1,32 +1,26 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  analyticsEvents,
   launchNoticeAlreadyShown,
   openApp,
-  readAppProbe,
-  sendAllCrashReports,
-  waitForCrashEvent,
-  withAppProbe,
-  useSharedBrowser,
   type OpenedApp,
   type ProbeConfig,
+  routes,
+  sendAllCrashReports,
+  shown,
+  useSharedBrowser,
+  waitForCrashEvent,
+  waitForScreen,
+  withApp,
+  withAppProbe,
 } from './browser';
 import { chooseReply, pings, waitForPings, waitForReports } from './builderService';
-
-const routes = {
-  home: '/dashboard_1681660307_86cf38a845',
-  section1: '/dashboard_1683275985_2ce79af387',
-  section2: '/dashboard_1683277695_1484d5688b',
-};
 
 interface AdCall {
   network: string;
   call: string;
   args: unknown[];
-}
-
-interface Analytics {
-  events: Array<{ name: string; parameters: Record<string, string> }>;
 }
 
 // Consent given long ago; every network fills at once. AppLovin fills nothing, so the rotation
@@ -44,14 +38,6 @@ const thresholdTwo = [0];
 const interval = 120_000;
 
 const browser = useSharedBrowser();
-
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"]:not([hidden])`);
-}
-
-async function waitForScreen(page: Page, route: string): Promise<void> {
-  await shown(page, route).locator('[data-tile-index]').first().waitFor({ state: 'visible' });
-}
 
 function interstitial(page: Page, network: 'AdMob' | 'Audience Network' | 'AppLovin MAX') {
   return page.getByRole('dialog', { name: `Test interstitial: ${network}` });
@@ -99,8 +85,7 @@ async function expectNoAdFor(page: Page, ms = 500): Promise<void> {
 
 describe('interstitials', () => {
   it('show after the threshold, hold the page until closed, keep their interval and rotate', async () => {
-    const app = await openAtStart({ ads: fillingAds, randomDraws: thresholdTwo });
-    try {
+    await withApp(openAtStart({ ads: fillingAds, randomDraws: thresholdTwo }), async (app) => {
       const { page } = app;
       await twoPageChanges(page);
       expect(await adLayer(page)).toBeNull();
@@ -136,42 +121,37 @@ describe('interstitials', () => {
       await waitForScreen(page, routes.section1);
 
       // Impressions: AdMob's two, each reported to the builder; Audience Network's none.
-      const impressions = (await readAppProbe<Analytics>(page, 'analytics')).events.filter(
-        (event) => event.name === 'v3-imp-interstitial-ad',
-      );
+      const impressions = await analyticsEvents(page, 'v3-imp-interstitial-ad');
       expect(impressions.map((event) => event.parameters.name)).toEqual(['adMobInterstitial', 'adMobInterstitial']);
       expect((await waitForReports(2)).map((report) => [report.query.n, report.verdict])).toEqual([
         ['admob', 'signature ok'],
         ['admob', 'signature ok'],
       ]);
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('still open the page when the chosen ad fails to show', async () => {
-    const app = await openAtStart({
-      ads: { ...fillingAds, admob: { latencyMs: 0, showFails: true } },
-      randomDraws: thresholdTwo,
-    });
-    try {
-      const { page } = app;
-      await twoPageChanges(page);
-      await tapTopFeatures(page);
-      await waitForScreen(page, routes.section2);
-      expect(await adLayer(page)).toBeNull();
-      expect((await adCalls(page)).filter((call) => call.network === 'admob' && call.call === 'show')).toHaveLength(1);
-    } finally {
-      await app.close();
-    }
+    await withApp(
+      openAtStart({
+        ads: { ...fillingAds, admob: { latencyMs: 0, showFails: true } },
+        randomDraws: thresholdTwo,
+      }),
+      async ({ page }) => {
+        await twoPageChanges(page);
+        await tapTopFeatures(page);
+        await waitForScreen(page, routes.section2);
+        expect(await adLayer(page)).toBeNull();
+        expect((await adCalls(page)).filter((call) => call.network === 'admob' && call.call === 'show')).toHaveLength(
+          1,
+        );
+      },
+    );
   });
 
   it('stop when the usage ping answers "isEnabled": false, while the networks still load', async () => {
     await chooseReply('ping', { body: '{"isEnabled": false}' });
-    const app = await openAtStart({ ads: fillingAds, randomDraws: thresholdTwo });
-    try {
-      const { page } = app;
+    await withApp(openAtStart({ ads: fillingAds, randomDraws: thresholdTwo }), async ({ page }) => {
       await waitForPings(1);
       await twoPageChanges(page);
       await tapTopFeatures(page);
@@ -183,107 +163,105 @@ describe('interstitials', () => {
       expect(
         (await adCalls(page)).some((call) => call.network === 'facebook' && call.call === 'loadInterstitialAd'),
       ).toBe(true);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
 describe('the test ads', () => {
   it('read left to right in a right-to-left app: banner, native ad and interstitial', async () => {
-    const app = await openApp(browser(), {
-      locale: 'ar-EG',
-      initScripts: [launchNoticeAlreadyShown],
-      probeConfig: {
-        ads: fillingAds,
-        randomDraws: thresholdTwo,
+    await withApp(
+      openApp(browser(), {
+        locale: 'ar-EG',
+        initScripts: [launchNoticeAlreadyShown],
+        probeConfig: {
+          ads: fillingAds,
+          randomDraws: thresholdTwo,
+        },
+      }),
+      async (app) => {
+        const { page } = app;
+        const direction = (locator: ReturnType<Page['locator']>) =>
+          locator.evaluate((element) => getComputedStyle(element).direction);
+        await page.locator('[aria-label="Dashboard page"]').first().waitFor({ state: 'visible' });
+        expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+        await twoPageChanges(page);
+
+        const section = shown(page, routes.section1);
+        const banner = section.getByRole('img', { name: /^Test banner: / });
+        await banner.waitFor({ state: 'visible' });
+        expect(await direction(banner)).toBe('ltr');
+        const nativeAd = section.getByRole('region', { name: 'Test native ad: Audience Network' }).first();
+        await nativeAd.waitFor({ state: 'visible' });
+        expect(await direction(nativeAd.getByText('No real ad is served.', { exact: false }))).toBe('ltr');
+
+        await tapTopFeatures(page);
+        const admob = interstitial(page, 'AdMob');
+        await admob.waitFor({ state: 'visible' });
+        expect(await direction(admob.getByText('No real ad is served.', { exact: false }))).toBe('ltr');
+        expect(app.pageErrors).toEqual([]);
       },
-    });
-    try {
-      const { page } = app;
-      const direction = (locator: ReturnType<Page['locator']>) =>
-        locator.evaluate((element) => getComputedStyle(element).direction);
-      await page.locator('[aria-label="Dashboard page"]').first().waitFor({ state: 'visible' });
-      expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-      await twoPageChanges(page);
-
-      const section = shown(page, routes.section1);
-      const banner = section.getByRole('img', { name: /^Test banner: / });
-      await banner.waitFor({ state: 'visible' });
-      expect(await direction(banner)).toBe('ltr');
-      const nativeAd = section.getByRole('region', { name: 'Test native ad: Audience Network' }).first();
-      await nativeAd.waitFor({ state: 'visible' });
-      expect(await direction(nativeAd.getByText('No real ad is served.', { exact: false }))).toBe('ltr');
-
-      await tapTopFeatures(page);
-      const admob = interstitial(page, 'AdMob');
-      await admob.waitFor({ state: 'visible' });
-      expect(await direction(admob.getByText('No real ad is served.', { exact: false }))).toBe('ltr');
-      expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    );
   });
 });
 
 describe('the ads start-up', () => {
   it('stops below API level 19: one ping, nothing asked of any network, the app usable', async () => {
-    const app = await openAtStart({ ads: fillingAds, randomDraws: thresholdTwo, androidApiLevel: 19 });
-    try {
-      const { page } = app;
-      await twoPageChanges(page);
-      await tapTopFeatures(page);
-      await waitForScreen(page, routes.section2);
-      expect(await adCalls(page)).toEqual([]);
-      expect(await adLayer(page)).toBeNull();
-      expect(await pings()).toHaveLength(1);
-    } finally {
-      await app.close();
-    }
+    await withApp(
+      openAtStart({ ads: fillingAds, randomDraws: thresholdTwo, androidApiLevel: 19 }),
+      async ({ page }) => {
+        await twoPageChanges(page);
+        await tapTopFeatures(page);
+        await waitForScreen(page, routes.section2);
+        expect(await adCalls(page)).toEqual([]);
+        expect(await adLayer(page)).toBeNull();
+        expect(await pings()).toHaveLength(1);
+      },
+    );
   });
 
   it('reports a failing "deleteTCString" once and shows no ads for the run, the app usable', async () => {
-    const app = await openAtStart(
-      { ads: { ...fillingAds, consent: { status: 'required', channelFails: true } }, randomDraws: thresholdTwo },
-      [launchNoticeAlreadyShown, sendAllCrashReports],
+    await withApp(
+      openAtStart(
+        { ads: { ...fillingAds, consent: { status: 'required', channelFails: true } }, randomDraws: thresholdTwo },
+        [launchNoticeAlreadyShown, sendAllCrashReports],
+      ),
+      async ({ page }) => {
+        const report = await waitForCrashEvent((event) =>
+          JSON.stringify(event.event).includes('Exception in ads initialization: '),
+        );
+        expect(report.exceptions).toHaveLength(1);
+        await twoPageChanges(page);
+        await tapTopFeatures(page);
+        await waitForScreen(page, routes.section2);
+        // Only the clean-up was asked: no consent request, no initialisation, no load.
+        expect((await adCalls(page)).map((call) => `${call.network} ${call.call}`)).toEqual(['channel invokeMethod']);
+        expect(await adLayer(page)).toBeNull();
+      },
     );
-    try {
-      const { page } = app;
-      const report = await waitForCrashEvent((event) =>
-        JSON.stringify(event.event).includes('Exception in ads initialization: '),
-      );
-      expect(report.exceptions).toHaveLength(1);
-      await twoPageChanges(page);
-      await tapTopFeatures(page);
-      await waitForScreen(page, routes.section2);
-      // Only the clean-up was asked: no consent request, no initialisation, no load.
-      expect((await adCalls(page)).map((call) => `${call.network} ${call.call}`)).toEqual(['channel invokeMethod']);
-      expect(await adLayer(page)).toBeNull();
-    } finally {
-      await app.close();
-    }
   });
 
   it('shows the consent form at the first start, and not once it has been answered', async () => {
     const consentForm = (page: Page) => page.getByRole('dialog', { name: 'Consent form' });
-    const app = await openApp(browser(), {
-      probeConfig: { ads: { ...fillingAds, consent: { status: 'required' } } },
-      initScripts: [launchNoticeAlreadyShown],
-    });
-    try {
-      const { page } = app;
-      await consentForm(page).waitFor({ state: 'visible' });
-      await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
-      await consentForm(page).waitFor({ state: 'detached' });
+    await withApp(
+      openApp(browser(), {
+        probeConfig: { ads: { ...fillingAds, consent: { status: 'required' } } },
+        initScripts: [launchNoticeAlreadyShown],
+      }),
+      async (app) => {
+        const { page } = app;
+        await consentForm(page).waitFor({ state: 'visible' });
+        await consentForm(page).getByRole('button', { name: 'Consent', exact: true }).click();
+        await consentForm(page).waitFor({ state: 'detached' });
 
-      // The next start, with the answer kept: the app comes up and no form follows.
-      await page.reload();
-      await page.locator('[aria-label="Dashboard page"]').first().waitFor({ state: 'visible' });
-      await expect.poll(async () => (await adCalls(page)).some((call) => call.call === 'getConsentStatus')).toBe(true);
-      await expectNoAdFor(page);
-      expect(await consentForm(page).count()).toBe(0);
-    } finally {
-      await app.close();
-    }
+        // The next start, with the answer kept: the app comes up and no form follows.
+        await page.reload();
+        await page.locator('[aria-label="Dashboard page"]').first().waitFor({ state: 'visible' });
+        await expect
+          .poll(async () => (await adCalls(page)).some((call) => call.call === 'getConsentStatus'))
+          .toBe(true);
+        await expectNoAdFor(page);
+        expect(await consentForm(page).count()).toBe(0);
+      },
+    );
   });
 });

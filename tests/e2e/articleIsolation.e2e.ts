@@ -2,28 +2,23 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { articleRows } from '../../src/content/tables/articles';
 import {
+  articleFrame,
   DEV_SERVICES_URL,
   launchNoticeAlreadyShown,
   openApp,
   type OpenedApp,
   type ProbeConfig,
   quietAds,
+  routes,
+  shown,
+  shownArticle,
   useSharedBrowser,
+  withApp,
 } from './browser';
 
-const routes = {
-  start: '/dashboard_1681659840_92b704bd33',
-  home: '/dashboard_1681660307_86cf38a845',
-  features: '/custompage_1681839180_6034c698cf',
-  about: '/about',
-};
 const HOSTILE_ARTICLE = 'downloaded_assets/__dev_hostile_article/index.html';
 
 const browser = useSharedBrowser();
-
-const shownRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([hidden])`);
-const articleFrame = (page: Page) => page.locator('section[aria-label="Web view page"]:visible iframe');
-const shownArticle = (page: Page) => articleFrame(page).frameLocator(':scope');
 
 /** Every content-security-policy violation of the app's document and its frames, from the app's start. */
 async function recordViolations(app: OpenedApp): Promise<string[]> {
@@ -42,16 +37,16 @@ async function recordViolations(app: OpenedApp): Promise<string[]> {
   return violations;
 }
 
-async function openAtHome(probeConfig?: ProbeConfig): Promise<{ app: OpenedApp; violations: string[] }> {
+async function openAtHome(probeConfig?: ProbeConfig): Promise<OpenedApp & { violations: string[] }> {
   const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown], probeConfig });
   const violations = await recordViolations(app);
-  await shownRoute(app.page, routes.start).getByRole('button').first().click();
-  await shownRoute(app.page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
-  return { app, violations };
+  await shown(app.page, routes.start).getByRole('button').first().click();
+  await shown(app.page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
+  return { ...app, violations };
 }
 
 async function openFeatures(page: Page): Promise<void> {
-  await shownRoute(page, routes.home).getByRole('button', { name: 'Features', exact: true }).click();
+  await shown(page, routes.home).getByRole('button', { name: 'Features', exact: true }).click();
   await articleHeading(page, 'Features');
 }
 
@@ -90,9 +85,8 @@ function appState(page: Page) {
 
 describe("an article's scripts", () => {
   it('reach nothing of the app, while the links of the article still work', async () => {
-    const { app, violations } = await openAtHome();
-    try {
-      const { page } = app;
+    await withApp(openAtHome(), async (app) => {
+      const { page, violations } = app;
       await openFeatures(page);
       const before = await appState(page);
       await tapNewLink(page, `/${HOSTILE_ARTICLE}`);
@@ -124,56 +118,50 @@ describe("an article's scripts", () => {
       await shownArticle(page).locator('#link-back').click();
       await articleHeading(page, 'A hostile article');
       await shownArticle(page).locator('#link-dashboard').click();
-      await shownRoute(page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
+      await shown(page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('run in a document of no origin that keeps the address of the article', async () => {
-    const { app } = await openAtHome();
-    try {
-      const { page } = app;
+    await withApp(openAtHome(), async ({ page }) => {
       await openFeatures(page);
       const frame = await shownFrame(page);
       expect(await frame.evaluate(() => document.baseURI)).toMatch(/custompage_1681839180_6034c698cf\/index\.html$/);
       expect(await frame.evaluate(() => origin)).toBe('null');
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
 describe('the content-security policy', () => {
   it('lets Start, Home, every article and About run without a violation, banners and native ads drawn', async () => {
-    const { app, violations } = await openAtHome({
-      ads: {
-        ...quietAds,
-        admob: { fill: false, bannerFill: true },
-        facebook: { fill: false, bannerFill: true, nativeFill: true },
-        applovin: { fill: false, bannerFill: true },
+    await withApp(
+      openAtHome({
+        ads: {
+          ...quietAds,
+          admob: { fill: false, bannerFill: true },
+          facebook: { fill: false, bannerFill: true, nativeFill: true },
+          applovin: { fill: false, bannerFill: true },
+        },
+      }),
+      async (app) => {
+        const { page, violations } = app;
+        await shown(page, routes.home)
+          .getByRole('img', { name: /^Test banner: / })
+          .first()
+          .waitFor();
+        await openFeatures(page);
+        for (const { route, title } of articleRows) {
+          await tapNewLink(page, `vesklarV3:/${route}`);
+          await shown(page, route).waitFor({ state: 'visible' });
+          await articleHeading(page, title);
+        }
+        await tapNewLink(page, 'vesklarV3://about');
+        await shown(page, routes.about).getByText('VERSION 2.70.13 / 5.1.4').waitFor({ state: 'visible' });
+        expect(violations).toEqual([]);
+        expect(app.consoleMessages.filter((line) => /Content Security Policy/i.test(line))).toEqual([]);
+        expect(app.pageErrors).toEqual([]);
       },
-    });
-    try {
-      const { page } = app;
-      await shownRoute(page, routes.home)
-        .getByRole('img', { name: /^Test banner: / })
-        .first()
-        .waitFor();
-      await openFeatures(page);
-      for (const { route, title } of articleRows) {
-        await tapNewLink(page, `vesklarV3:/${route}`);
-        await shownRoute(page, route).waitFor({ state: 'visible' });
-        await articleHeading(page, title);
-      }
-      await tapNewLink(page, 'vesklarV3://about');
-      await shownRoute(page, routes.about).getByText('VERSION 2.70.13 / 5.1.4').waitFor({ state: 'visible' });
-      expect(violations).toEqual([]);
-      expect(app.consoleMessages.filter((line) => /Content Security Policy/i.test(line))).toEqual([]);
-      expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    );
   });
 });

@@ -1,25 +1,24 @@
-import type { FrameLocator, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  type AnalyticsEvent,
+  analyticsEvents,
+  articleFrame,
   crashEvents,
   DEV_SERVICES_URL,
   launchNoticeAlreadyShown,
   openApp,
-  readAppProbe,
-  sendAllCrashReports,
   type OpenedApp,
   type ProbeConfig,
+  readAppProbe,
+  routes,
+  sendAllCrashReports,
+  shown,
+  shownArticle,
   useSharedBrowser,
+  withApp,
 } from './browser';
 
-const routes = {
-  start: '/dashboard_1681659840_92b704bd33',
-  home: '/dashboard_1681660307_86cf38a845',
-  section1: '/dashboard_1683275985_2ce79af387',
-  features: '/custompage_1681839180_6034c698cf',
-  introduction: '/custompage_1683275985_e25d106bef',
-  about: '/about',
-};
 const ERROR_PAGE_HEADING = 'Not available right now';
 
 interface Launch {
@@ -28,34 +27,21 @@ interface Launch {
   opened: boolean;
 }
 
-interface Analytics {
-  events: Array<{ name: string; parameters: Record<string, string> }>;
-}
-
 const browser = useSharedBrowser();
-
-function shownRoute(page: Page, route: string): Locator {
-  return page.locator(`[data-route="${route}"]:not([hidden])`);
-}
-
-/** The article frame of the page on screen. */
-function shownArticle(page: Page): FrameLocator {
-  return page.locator('section[aria-label="Web view page"]:visible iframe').frameLocator(':scope');
-}
 
 async function openAppAtStart(probeConfig?: ProbeConfig): Promise<OpenedApp> {
   const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown, sendAllCrashReports], probeConfig });
-  await shownRoute(app.page, routes.start).getByRole('button').first().waitFor({ state: 'visible' });
+  await shown(app.page, routes.start).getByRole('button').first().waitFor({ state: 'visible' });
   return app;
 }
 
 async function tapTile(page: Page, route: string, name: string): Promise<void> {
-  await shownRoute(page, route).getByRole('button', { name, exact: true }).click();
+  await shown(page, route).getByRole('button', { name, exact: true }).click();
 }
 
 /** Start, Home, "First Steps", then the "Introduction" article, as a reader gets there. */
 async function openIntroduction(page: Page): Promise<void> {
-  await shownRoute(page, routes.start).getByRole('button').first().click();
+  await shown(page, routes.start).getByRole('button').first().click();
   await tapTile(page, routes.home, 'Start with the Basics');
   await tapTile(page, routes.section1, 'Introduction');
   await articleHeading(page, 'Introduction');
@@ -74,11 +60,6 @@ async function back(page: Page): Promise<void> {
 async function frameUrl(page: Page): Promise<string> {
   const frame = await (await articleFrame(page).elementHandle())?.contentFrame();
   return frame ? frame.evaluate(() => document.baseURI.split('#')[0] + location.hash) : '';
-}
-
-/** The article frame on screen, as an element. */
-function articleFrame(page: Page): Locator {
-  return page.locator('section[aria-label="Web view page"]:visible iframe');
 }
 
 /** The address of the article frame's document, whatever its origin. */
@@ -113,65 +94,56 @@ async function tapNewLink(page: Page, href: string, target?: string): Promise<vo
 /** The same dev services under another host name: another origin. */
 const otherOrigin = new URL(DEV_SERVICES_URL.replace('127.0.0.1', 'localhost'));
 
-async function navigationEvents(page: Page): Promise<Analytics['events']> {
-  return (await readAppProbe<Analytics>(page, 'analytics')).events.filter((event) => event.name === 'v3-navigation');
+async function navigationEvents(page: Page): Promise<AnalyticsEvent[]> {
+  return await analyticsEvents(page, 'v3-navigation');
 }
 
 describe('article pages', () => {
   it('open from Home in the web view under their app bar, and back returns to Home', async () => {
-    const app = await openAppAtStart();
-    try {
+    await withApp(openAppAtStart(), async (app) => {
       const { page } = app;
-      await shownRoute(page, routes.start).getByRole('button').first().click();
+      await shown(page, routes.start).getByRole('button').first().click();
       await tapTile(page, routes.home, 'Features');
-      const article = shownRoute(page, routes.features);
+      const article = shown(page, routes.features);
       await article.getByRole('heading', { name: 'Features' }).waitFor({ state: 'visible' });
       await articleHeading(page, 'Features');
       expect(await article.getByRole('button', { name: 'Back' }).isVisible()).toBe(true);
       expect(await frameUrl(page)).toMatch(/\/downloaded_assets\/custompage_1681839180_6034c698cf\/index\.html$/);
 
       await back(page);
-      await shownRoute(page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
+      await shown(page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
       expect(app.pageErrors).toEqual([]);
       expect(app.failedRequests).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('load a sibling file in the same frame without adding to the browser history; back steps the frame first', async () => {
-    const app = await openAppAtStart();
-    try {
+    await withApp(openAppAtStart(), async (app) => {
       const { page } = app;
       await openIntroduction(page);
       const historyLength = await page.evaluate(() => history.length);
       await shownArticle(page).locator('#link-sibling').click();
       await articleHeading(page, 'Quick Tips for New Readers');
       expect(await page.evaluate(() => history.length)).toBe(historyLength);
-      expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
+      expect(await shown(page, routes.introduction).isVisible()).toBe(true);
 
       // The phone's back (the browser's) steps back in the frame, and the screen stays.
       await page.goBack();
       await articleHeading(page, 'Introduction');
-      expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
+      expect(await shown(page, routes.introduction).isVisible()).toBe(true);
       await page.goBack();
-      await shownRoute(page, routes.section1)
-        .getByRole('heading', { name: 'First Steps' })
-        .waitFor({ state: 'visible' });
+      await shown(page, routes.section1).getByRole('heading', { name: 'First Steps' }).waitFor({ state: 'visible' });
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('open a dashboard for an app link through the navigation service, the article staying as it was', async () => {
-    const app = await openAppAtStart();
-    try {
+    await withApp(openAppAtStart(), async (app) => {
       const { page } = app;
       await openIntroduction(page);
       const before = await navigationEvents(page);
       await shownArticle(page).locator('#link-dashboard').click();
-      await shownRoute(page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
+      await shown(page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
       await expect
         .poll(() => navigationEvents(page))
         .toEqual([...before, { name: 'v3-navigation', parameters: { to: 'dashboard' } }]);
@@ -179,14 +151,11 @@ describe('article pages', () => {
       await articleHeading(page, 'Introduction');
       expect(await frameUrl(page)).toMatch(/custompage_1683275985_e25d106bef\/index\.html$/);
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('open an app link with a sub-path on a new screen of the same page, outside the navigation service', async () => {
-    const app = await openAppAtStart();
-    try {
+    await withApp(openAppAtStart(), async (app) => {
       const { page } = app;
       await openIntroduction(page);
       const before = await navigationEvents(page);
@@ -195,79 +164,63 @@ describe('article pages', () => {
       // A new screen without a route name, titled like the page that opened it.
       const sibling = page.locator('section[aria-label="Web view page"]:visible');
       expect(await sibling.getByRole('heading', { name: 'Introduction' }).isVisible()).toBe(true);
-      expect(await shownRoute(page, routes.introduction).count()).toBe(0);
+      expect(await shown(page, routes.introduction).count()).toBe(0);
       expect(await navigationEvents(page)).toEqual(before);
 
       await back(page);
       await articleHeading(page, 'Introduction');
-      expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
+      expect(await shown(page, routes.introduction).isVisible()).toBe(true);
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it.each(['#link-missing-file', '#link-folder'])(
     'show the error page on a new screen for %s, and back returns to the page that held the link',
     async (link) => {
-      const app = await openAppAtStart();
-      try {
+      await withApp(openAppAtStart(), async (app) => {
         const { page } = app;
         await openIntroduction(page);
         await shownArticle(page).locator(link).click();
         await articleHeading(page, ERROR_PAGE_HEADING);
-        expect(await shownRoute(page, routes.introduction).count()).toBe(0);
+        expect(await shown(page, routes.introduction).count()).toBe(0);
         await back(page);
         await articleHeading(page, 'Introduction');
-        expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
+        expect(await shown(page, routes.introduction).isVisible()).toBe(true);
         expect(app.pageErrors).toEqual([]);
-      } finally {
-        await app.close();
-      }
+      });
     },
   );
 
   it('load an app link in the wrong letter case in the frame, where it fails to the error page; back skips the failed entry', async () => {
-    const app = await openAppAtStart();
-    try {
+    await withApp(openAppAtStart(), async (app) => {
       const { page } = app;
       await openIntroduction(page);
       await shownArticle(page).locator('#link-capitals').click();
       await articleHeading(page, ERROR_PAGE_HEADING);
-      expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
+      expect(await shown(page, routes.introduction).isVisible()).toBe(true);
       await back(page);
       await articleHeading(page, 'Introduction');
-      expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
+      expect(await shown(page, routes.introduction).isVisible()).toBe(true);
       await back(page);
-      await shownRoute(page, routes.section1)
-        .getByRole('heading', { name: 'First Steps' })
-        .waitFor({ state: 'visible' });
+      await shown(page, routes.section1).getByRole('heading', { name: 'First Steps' }).waitFor({ state: 'visible' });
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('hand a "tel:" link to the launcher as written, and the page stays', async () => {
-    const app = await openAppAtStart();
-    try {
-      const { page } = app;
+    await withApp(openAppAtStart(), async ({ page }) => {
       await openIntroduction(page);
       await shownArticle(page).locator('#link-tel-capitals').click();
       await expect
         .poll(() => readAppProbe<Launch[]>(page, 'launches'))
         .toEqual([{ requested: 'TEL:+15550100', url: 'tel:+15550100', opened: true }]);
       expect(await frameUrl(page)).toMatch(/custompage_1683275985_e25d106bef\/index\.html$/);
-      expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
-    } finally {
-      await app.close();
-    }
+      expect(await shown(page, routes.introduction).isVisible()).toBe(true);
+    });
   });
 
   it('stay usable when no app can open an external link', async () => {
-    const app = await openAppAtStart({ launcherCannotOpen: true });
-    try {
-      const { page } = app;
+    await withApp(openAppAtStart({ launcherCannotOpen: true }), async ({ page }) => {
       await openIntroduction(page);
       await shownArticle(page).getByRole('link', { name: 'E-mail us at help@example.com' }).click();
       await expect
@@ -276,15 +229,11 @@ describe('article pages', () => {
       // The failed launch is the launch's own error; the page goes on working.
       await shownArticle(page).locator('#link-sibling').click();
       await articleHeading(page, 'Quick Tips for New Readers');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('reload on a pull down at the top of the article', async () => {
-    const app = await openAppAtStart();
-    try {
-      const { page } = app;
+    await withApp(openAppAtStart(), async ({ page }) => {
       await openIntroduction(page);
       const frame = (await (await articleFrame(page).elementHandle())?.contentFrame())!;
       await frame.evaluate(() => {
@@ -301,9 +250,7 @@ describe('article pages', () => {
       await articleHeading(page, 'Introduction');
       const reloaded = (await (await articleFrame(page).elementHandle())?.contentFrame())!;
       expect(await reloaded.evaluate(() => 'beforePull' in window)).toBe(false);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
@@ -348,11 +295,10 @@ describe('a back pressed the moment an article opens', () => {
   }
 
   it('leaves Home drawn, every time', async () => {
-    const app = await openAppAtStart();
-    try {
+    await withApp(openAppAtStart(), async (app) => {
       const { page } = app;
-      await shownRoute(page, routes.start).getByRole('button').first().click();
-      await shownRoute(page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
+      await shown(page, routes.start).getByRole('button').first().click();
+      await shown(page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
       for (let round = 0; round < 16; round++) {
         const moment: 'inserted' | 'loaded' = round % 2 === 0 ? 'inserted' : 'loaded';
         await page.evaluate(tapThenBack, { moment, article: routes.features });
@@ -363,9 +309,7 @@ describe('a back pressed the moment an article opens', () => {
         if (round % 4 === 3) await page.waitForTimeout(600);
       }
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
@@ -380,8 +324,7 @@ describe('pages of another origin in the web view', () => {
   ])(
     '$name ends its load without an error; back returns to the article, whose links work',
     async ({ path, heading }) => {
-      const app = await openAppAtStart();
-      try {
+      await withApp(openAppAtStart(), async (app) => {
         const { page } = app;
         await openIntroduction(page);
         await loadEnded(page);
@@ -389,24 +332,21 @@ describe('pages of another origin in the web view', () => {
         await expect.poll(() => shownFrameAddress(page)).not.toMatch(/\/index\.html$/);
         if (heading) await articleHeading(page, heading);
         await loadEnded(page);
-        expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
+        expect(await shown(page, routes.introduction).isVisible()).toBe(true);
 
         await back(page);
         await articleHeading(page, 'Introduction');
         await loadEnded(page);
         await shownArticle(page).locator('#link-dashboard').click();
-        await shownRoute(page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
+        await shown(page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
         expect(app.pageErrors).toEqual([]);
         expect(await crashEvents()).toEqual([]);
-      } finally {
-        await app.close();
-      }
+      });
     },
   );
 
   it('a page of another origin that never finishes leaves back working', async () => {
-    const app = await openAppAtStart();
-    try {
+    await withApp(openAppAtStart(), async (app) => {
       const { page } = app;
       await openIntroduction(page);
       await tapNewLink(page, new URL('__dev/page-never-finishes', otherOrigin).href);
@@ -414,19 +354,16 @@ describe('pages of another origin in the web view', () => {
       await back(page);
       await articleHeading(page, 'Introduction');
       await loadEnded(page);
-      expect(await shownRoute(page, routes.introduction).isVisible()).toBe(true);
+      expect(await shown(page, routes.introduction).isVisible()).toBe(true);
       expect(app.pageErrors).toEqual([]);
       expect(await crashEvents()).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
 describe('the web view', () => {
   it('shows the error page in place of a file of the page that is not there; back skips the failed entry', async () => {
-    const app = await openAppAtStart();
-    try {
+    await withApp(openAppAtStart(), async (app) => {
       const { page } = app;
       await openIntroduction(page);
       await loadEnded(page);
@@ -436,14 +373,11 @@ describe('the web view', () => {
       await articleHeading(page, 'Introduction');
       expect(await frameUrl(page)).toMatch(/custompage_1683275985_e25d106bef\/index\.html$/);
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('really reloads a page whose address has a fragment, when the page asks for it', async () => {
-    const app = await openAppAtStart();
-    try {
+    await withApp(openAppAtStart(), async (app) => {
       const { page } = app;
       await openIntroduction(page);
       await tapNewLink(page, '#more');
@@ -461,18 +395,13 @@ describe('the web view', () => {
       await back(page);
       await expect.poll(() => frameUrl(page)).toMatch(/index\.html$/);
       await back(page);
-      await shownRoute(page, routes.section1)
-        .getByRole('heading', { name: 'First Steps' })
-        .waitFor({ state: 'visible' });
+      await shown(page, routes.section1).getByRole('heading', { name: 'First Steps' }).waitFor({ state: 'visible' });
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it("lets no script open a window, while a reader's tap on a link to a new window follows the link rules", async () => {
-    const app = await openAppAtStart();
-    try {
+    await withApp(openAppAtStart(), async (app) => {
       const { page } = app;
       await openIntroduction(page);
       const refused = await shownArticle(page)
@@ -481,23 +410,19 @@ describe('the web view', () => {
       expect(refused).toBe(true);
       expect(app.context.pages()).toHaveLength(1);
       await tapNewLink(page, 'vesklarV3://about', '_blank');
-      await shownRoute(page, routes.about).getByText('VERSION 2.70.13 / 5.1.4').waitFor({ state: 'visible' });
+      await shown(page, routes.about).getByText('VERSION 2.70.13 / 5.1.4').waitFor({ state: 'visible' });
       expect(app.context.pages()).toHaveLength(1);
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
 describe('the About screen', () => {
   it('opens from an app link and shows the versions, the title and the contact item at its foot', async () => {
-    const app = await openAppAtStart();
-    try {
-      const { page } = app;
+    await withApp(openAppAtStart(), async ({ page }) => {
       await openIntroduction(page);
       await shownArticle(page).locator('#link-about').click();
-      const about = shownRoute(page, routes.about);
+      const about = shown(page, routes.about);
       await about.getByText('VERSION 2.70.13 / 5.1.4').waitFor({ state: 'visible' });
       expect(await about.getByRole('heading', { name: 'About' }).isVisible()).toBe(true);
       expect(await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).isVisible()).toBe(true);
@@ -517,8 +442,6 @@ describe('the About screen', () => {
         .toEqual([expect.objectContaining({ requested: expect.stringMatching(/^https?:\/\//), opened: true })]);
       await back(page);
       await articleHeading(page, 'Introduction');
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

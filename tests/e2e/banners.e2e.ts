@@ -1,21 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  analyticsEvents,
   launchNoticeAlreadyShown,
   openApp,
-  readAppProbe,
-  useSharedBrowser,
-  withAppProbe,
   type ProbeConfig,
+  routes,
+  shown,
+  useSharedBrowser,
+  withApp,
+  withAppProbe,
 } from './browser';
-
-const routes = {
-  start: '/dashboard_1681659840_92b704bd33',
-  home: '/dashboard_1681660307_86cf38a845',
-  section1: '/dashboard_1683275985_2ce79af387',
-  introduction: '/custompage_1683275985_e25d106bef',
-  about: '/about',
-};
 
 const networkTitles = ['AdMob', 'Audience Network', 'AppLovin MAX'];
 
@@ -27,15 +22,7 @@ const fillingBanners = {
   applovin: { fill: false, latencyMs: 50 },
 };
 
-interface Analytics {
-  events: Array<{ name: string; parameters: Record<string, string> }>;
-}
-
 const browser = useSharedBrowser();
-
-function shown(page: Page, route: string): Locator {
-  return page.locator(`[data-route="${route}"]:not([hidden])`);
-}
 
 async function openAtStart(ads: ProbeConfig['ads']) {
   const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown], probeConfig: { ads } });
@@ -95,8 +82,7 @@ function frameOf(page: Page, route: string) {
 
 describe('banner slots', () => {
   it('show a framed test banner at the foot of every page that shows banners, and none on About', async () => {
-    const app = await openAtStart(fillingBanners);
-    try {
+    await withApp(openAtStart(fillingBanners), async (app) => {
       const { page } = app;
       const viewport = page.viewportSize()!;
       const expectFramedBannerAtFoot = async (route: string) => {
@@ -137,14 +123,11 @@ describe('banner slots', () => {
       expect(await about.locator('[data-banner-slot], [data-banner-frame]').count()).toBe(0);
       expect(await about.getByRole('img', { name: /^Test banner: / }).count()).toBe(0);
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('draw each of the three networks over many builds of a slot, each counted as an impression', async () => {
-    const app = await openAtStart(fillingBanners);
-    try {
+    await withApp(openAtStart(fillingBanners), async (app) => {
       const { page } = app;
       await shown(page, routes.start).getByRole('button').first().click();
       await bannerOn(page, routes.home);
@@ -163,157 +146,155 @@ describe('banner slots', () => {
       const words = { AdMob: 'adMobBanner', 'Audience Network': 'facebookBanner', 'AppLovin MAX': 'applovinBanner' };
       await expect
         .poll(async () => {
-          const { events } = await readAppProbe<Analytics>(page, 'analytics');
+          const events = await analyticsEvents(page);
           return new Set(
             events.filter((event) => event.name === 'v3-imp-banner-ad').map((event) => event.parameters.name),
           );
         })
         .toEqual(new Set(Object.values(words)));
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('sit 16 below their line under a status bar, clear of the navigation bar and the side cut-outs', async () => {
     const insets = { top: 32, right: 20, bottom: 24, left: 20 };
-    const app = await openApp(browser(), {
-      initScripts: [launchNoticeAlreadyShown],
-      probeConfig: { ads: fillingBanners },
-      safeAreaInsets: insets,
-    });
-    try {
-      const { page } = app;
-      const viewport = page.viewportSize()!;
-      const banner = await bannerOn(page, routes.start);
-      await expect.poll(async () => Math.round((await frameOf(page, routes.start)).bottom)).toBe(viewport.height);
-      const frame = await frameOf(page, routes.start);
-      expect(frame.bannerTop - frame.top).toBeCloseTo(frame.lineWidth + 16, 1);
-      expect(viewport.height - frame.bannerBottom).toBeCloseTo(8 + insets.bottom, 1);
-      const box = (await banner.boundingBox())!;
-      expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
-      expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    await withApp(
+      openApp(browser(), {
+        initScripts: [launchNoticeAlreadyShown],
+        probeConfig: { ads: fillingBanners },
+        safeAreaInsets: insets,
+      }),
+      async (app) => {
+        const { page } = app;
+        const viewport = page.viewportSize()!;
+        const banner = await bannerOn(page, routes.start);
+        await expect.poll(async () => Math.round((await frameOf(page, routes.start)).bottom)).toBe(viewport.height);
+        const frame = await frameOf(page, routes.start);
+        expect(frame.bannerTop - frame.top).toBeCloseTo(frame.lineWidth + 16, 1);
+        expect(viewport.height - frame.bannerBottom).toBeCloseTo(8 + insets.bottom, 1);
+        const box = (await banner.boundingBox())!;
+        expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
+        expect(app.pageErrors).toEqual([]);
+      },
+    );
   });
 
   it('on a covered page neither refresh nor count, and go on once it shows again', async () => {
     // AppLovin refreshing every 300 ms; the other networks' banners never fill, so count nothing.
-    const app = await openAtStart({
-      consent: { status: 'obtained' },
-      admob: { fill: false, bannerFill: false },
-      facebook: { fill: false, bannerFill: false },
-      applovin: { fill: false, latencyMs: 50, refreshMs: 300 },
-    });
-    try {
-      const { page } = app;
-      const impressions = async () => {
-        const { events } = await readAppProbe<Analytics>(page, 'analytics');
-        return events.filter((event) => event.name === 'v3-imp-banner-ad').length;
-      };
-      const hasAppLovin = (route: string) =>
-        shown(page, route).locator('[data-banner-slot] [data-banner-view="applovin"]').count();
-      await shown(page, routes.start).getByRole('button').first().click();
-      await shown(page, routes.home).waitFor({ state: 'visible' });
-      // AppLovin in the section's slot, so that a refreshing banner lies under the article.
-      await openSectionDrawing(page, '[data-banner-view="applovin"]');
-      await expect.poll(impressions).toBeGreaterThan(0);
+    await withApp(
+      openAtStart({
+        consent: { status: 'obtained' },
+        admob: { fill: false, bannerFill: false },
+        facebook: { fill: false, bannerFill: false },
+        applovin: { fill: false, latencyMs: 50, refreshMs: 300 },
+      }),
+      async (app) => {
+        const { page } = app;
+        const impressions = async () => {
+          const events = await analyticsEvents(page);
+          return events.filter((event) => event.name === 'v3-imp-banner-ad').length;
+        };
+        const hasAppLovin = (route: string) =>
+          shown(page, route).locator('[data-banner-slot] [data-banner-view="applovin"]').count();
+        await shown(page, routes.start).getByRole('button').first().click();
+        await shown(page, routes.home).waitFor({ state: 'visible' });
+        // AppLovin in the section's slot, so that a refreshing banner lies under the article.
+        await openSectionDrawing(page, '[data-banner-view="applovin"]');
+        await expect.poll(impressions).toBeGreaterThan(0);
 
-      await tapTile(page, routes.section1, 'Introduction');
-      await shown(page, routes.introduction).locator('[data-banner-slot]').waitFor({ state: 'attached' });
-      await page.waitForTimeout(500);
-      const before = await impressions();
-      await page.waitForTimeout(3000);
-      // Only the article's own banner may count: about one every 350 ms when it is AppLovin's.
-      const ownShare = (await hasAppLovin(routes.introduction)) > 0 ? Math.ceil(3000 / 350) + 1 : 0;
-      expect((await impressions()) - before).toBeLessThanOrEqual(ownShare);
+        await tapTile(page, routes.section1, 'Introduction');
+        await shown(page, routes.introduction).locator('[data-banner-slot]').waitFor({ state: 'attached' });
+        await page.waitForTimeout(500);
+        const before = await impressions();
+        await page.waitForTimeout(3000);
+        // Only the article's own banner may count: about one every 350 ms when it is AppLovin's.
+        const ownShare = (await hasAppLovin(routes.introduction)) > 0 ? Math.ceil(3000 / 350) + 1 : 0;
+        expect((await impressions()) - before).toBeLessThanOrEqual(ownShare);
 
-      await page.goBack();
-      await shown(page, routes.section1).waitFor({ state: 'visible' });
-      const back = await impressions();
-      await expect.poll(impressions).toBeGreaterThan(back);
-      expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+        await page.goBack();
+        await shown(page, routes.section1).waitFor({ state: 'visible' });
+        const back = await impressions();
+        await expect.poll(impressions).toBeGreaterThan(back);
+        expect(app.pageErrors).toEqual([]);
+      },
+    );
   });
 
   it("let a new page's grid settle once: its bottom edge moves at most once as the banner comes", async () => {
     // Every network fills, after its usual latency.
-    const app = await openAtStart({
-      consent: { status: 'obtained' },
-      admob: { fill: false },
-      facebook: { fill: false },
-      applovin: { fill: false },
-    });
-    try {
-      const { page } = app;
-      await shown(page, routes.start).getByRole('button').first().click();
-      await shown(page, routes.home).waitFor({ state: 'visible' });
-      const networksSeen = new Set<string>();
-      // Until AppLovin, whose view sizes itself, has been drawn at least once.
-      for (let build = 0; !networksSeen.has('applovin'); build++) {
-        expect(build).toBeLessThan(30);
-        const heights = await shown(page, routes.home).evaluate(async (home, section) => {
-          const seen: number[] = [];
-          const tile = [...home.querySelectorAll<HTMLElement>('button')].find(
-            (button) => button.textContent?.trim() === 'Start with the Basics',
-          )!;
-          const started = performance.now();
-          tile.click();
-          // The scroll view's own height, which a page's slide-in transform leaves alone.
-          while (performance.now() - started < 1200) {
-            await new Promise((done) => requestAnimationFrame(done));
-            const view = document.querySelector<HTMLElement>(
-              `[data-route="${section}"]:not([hidden]) [data-dashboard-scroll-view]`,
-            );
-            if (view && view.clientHeight > 0 && seen.at(-1) !== view.clientHeight) seen.push(view.clientHeight);
-          }
-          return seen;
-        }, routes.section1);
-        const drawn = await shown(page, routes.section1)
-          .locator('[data-banner-slot] [data-banner-view], [data-banner-slot] [data-admob-banner-box]')
-          .first()
-          .evaluate((view) => view.getAttribute('data-banner-view') ?? 'admob');
-        networksSeen.add(drawn);
-        expect(heights.length, `${drawn}: ${heights.join(' -> ')}`).toBeLessThanOrEqual(2);
-        await page.goBack();
-        await expect.poll(() => page.locator(`[data-route="${routes.section1}"]`).count()).toBe(0);
-      }
-      expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    await withApp(
+      openAtStart({
+        consent: { status: 'obtained' },
+        admob: { fill: false },
+        facebook: { fill: false },
+        applovin: { fill: false },
+      }),
+      async (app) => {
+        const { page } = app;
+        await shown(page, routes.start).getByRole('button').first().click();
+        await shown(page, routes.home).waitFor({ state: 'visible' });
+        const networksSeen = new Set<string>();
+        // Until AppLovin, whose view sizes itself, has been drawn at least once.
+        for (let build = 0; !networksSeen.has('applovin'); build++) {
+          expect(build).toBeLessThan(30);
+          const heights = await shown(page, routes.home).evaluate(async (home, section) => {
+            const seen: number[] = [];
+            const tile = [...home.querySelectorAll<HTMLElement>('button')].find(
+              (button) => button.textContent?.trim() === 'Start with the Basics',
+            )!;
+            const started = performance.now();
+            tile.click();
+            // The scroll view's own height, which a page's slide-in transform leaves alone.
+            while (performance.now() - started < 1200) {
+              await new Promise((done) => requestAnimationFrame(done));
+              const view = document.querySelector<HTMLElement>(
+                `[data-route="${section}"]:not([hidden]) [data-dashboard-scroll-view]`,
+              );
+              if (view && view.clientHeight > 0 && seen.at(-1) !== view.clientHeight) seen.push(view.clientHeight);
+            }
+            return seen;
+          }, routes.section1);
+          const drawn = await shown(page, routes.section1)
+            .locator('[data-banner-slot] [data-banner-view], [data-banner-slot] [data-admob-banner-box]')
+            .first()
+            .evaluate((view) => view.getAttribute('data-banner-view') ?? 'admob');
+          networksSeen.add(drawn);
+          expect(heights.length, `${drawn}: ${heights.join(' -> ')}`).toBeLessThanOrEqual(2);
+          await page.goBack();
+          await expect.poll(() => page.locator(`[data-route="${routes.section1}"]`).count()).toBe(0);
+        }
+        expect(app.pageErrors).toEqual([]);
+      },
+    );
   });
 
   it('keep their line and padding when AdMob banners fail to load', async () => {
-    const app = await openAtStart({ ...fillingBanners, admob: { ...fillingBanners.admob, bannerFill: false } });
-    try {
-      const { page } = app;
-      await shown(page, routes.start).getByRole('button').first().click();
-      await shown(page, routes.home).waitFor({ state: 'visible' });
-      const slot = () => shown(page, routes.section1).locator('[data-banner-slot]');
-      await openSectionDrawing(page, '[data-admob-banner-box]');
-      await expect.poll(() => slot().locator('[data-admob-banner-box]').count()).toBe(0);
-      await expect
-        .poll(async () => Math.round((await frameOf(page, routes.section1)).bottom))
-        .toBe(page.viewportSize()!.height);
-      const frame = await frameOf(page, routes.section1);
-      expect(frame.line).toBe('solid rgb(0, 0, 0)');
-      expect(frame.padding).toEqual(['16px', '0px', '8px', '0px']);
-      expect(frame.height).toBeCloseTo(24 + frame.lineWidth, 1);
-      // The failed ad was disposed; nothing retried it.
-      const adMobCalls = await withAppProbe(page, (probe) =>
-        (probe.ads as { calls(): Array<{ network: string; call: string }> })
-          .calls()
-          .filter((call) => call.network === 'admob' && ['createBannerAd', 'load', 'dispose'].includes(call.call))
-          .map((call) => call.call),
-      );
-      expect(adMobCalls.slice(-3)).toEqual(['createBannerAd', 'load', 'dispose']);
-      expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    await withApp(
+      openAtStart({ ...fillingBanners, admob: { ...fillingBanners.admob, bannerFill: false } }),
+      async (app) => {
+        const { page } = app;
+        await shown(page, routes.start).getByRole('button').first().click();
+        await shown(page, routes.home).waitFor({ state: 'visible' });
+        const slot = () => shown(page, routes.section1).locator('[data-banner-slot]');
+        await openSectionDrawing(page, '[data-admob-banner-box]');
+        await expect.poll(() => slot().locator('[data-admob-banner-box]').count()).toBe(0);
+        await expect
+          .poll(async () => Math.round((await frameOf(page, routes.section1)).bottom))
+          .toBe(page.viewportSize()!.height);
+        const frame = await frameOf(page, routes.section1);
+        expect(frame.line).toBe('solid rgb(0, 0, 0)');
+        expect(frame.padding).toEqual(['16px', '0px', '8px', '0px']);
+        expect(frame.height).toBeCloseTo(24 + frame.lineWidth, 1);
+        // The failed ad was disposed; nothing retried it.
+        const adMobCalls = await withAppProbe(page, (probe) =>
+          (probe.ads as { calls(): Array<{ network: string; call: string }> })
+            .calls()
+            .filter((call) => call.network === 'admob' && ['createBannerAd', 'load', 'dispose'].includes(call.call))
+            .map((call) => call.call),
+        );
+        expect(adMobCalls.slice(-3)).toEqual(['createBannerAd', 'load', 'dispose']);
+        expect(app.pageErrors).toEqual([]);
+      },
+    );
   });
 });

@@ -1,8 +1,16 @@
-// Helpers of the browser journeys: the system's Chromium in a phone-sized context, the app
-// opened from the dev services, its test hook `window.__appProbe` and the crash events the
-// dev services received.
+// What the browser journeys share: the system's Chromium in a phone-sized context, the app
+// opened from the dev services and always closed, its pages and what is shown of them, its test
+// hook `window.__appProbe` and the crash events the dev services received.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type JSHandle, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type FrameLocator,
+  type JSHandle,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 import type { CrashEvent } from '../../dev/services.d.mts';
 import type { AppProbe, ProbeConfig } from '../../src/platform/testProbe';
 import { chromiumLaunchOptions, phoneContextOptions } from '../../tools/chromium.mjs';
@@ -161,6 +169,73 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     throw new Error(`the app did not load: ${response?.status() ?? 'no response'}`);
   }
   return { context, page, pageErrors, consoleMessages, failedRequests, close: () => context.close() };
+}
+
+/**
+ * Runs a journey on the app being opened and closes the app however the journey ends, so that a
+ * failed check leaves no context open behind it.
+ */
+export async function withApp<App extends { close(): Promise<void> }, R>(
+  opening: Promise<App>,
+  journey: (app: App) => Promise<R>,
+): Promise<R> {
+  const app = await opening;
+  try {
+    return await journey(app);
+  } finally {
+    await app.close();
+  }
+}
+
+/** The pages the journeys visit, by their routes in the app's page list. */
+export const routes = {
+  start: '/dashboard_1681659840_92b704bd33',
+  home: '/dashboard_1681660307_86cf38a845',
+  section1: '/dashboard_1683275985_2ce79af387',
+  section2: '/dashboard_1683277695_1484d5688b',
+  section3: '/dashboard_1683279513_e8a7c8742c',
+  features: '/custompage_1681839180_6034c698cf',
+  introduction: '/custompage_1683275985_e25d106bef',
+  about: '/about',
+} as const;
+
+/** The page of `route` as shown: a page the navigator keeps beneath another is hidden. */
+export function shown(page: Page, route: string): Locator {
+  return page.locator(`[data-route="${route}"]:not([hidden])`);
+}
+
+/** Waits until the dashboard of `route` shows its first tile (and its title, when given). */
+export async function waitForScreen(page: Page, route: string, title?: string): Promise<void> {
+  const screen = shown(page, route);
+  await screen.locator('[data-tile-index]').first().waitFor({ state: 'visible' });
+  if (title !== undefined) await screen.getByRole('heading', { name: title }).waitFor({ state: 'visible' });
+}
+
+/** The article frame of the page on screen, as an element. */
+export function articleFrame(page: Page): Locator {
+  return page.locator('section[aria-label="Web view page"]:visible iframe');
+}
+
+/** The document of the article frame on screen. */
+export function shownArticle(page: Page): FrameLocator {
+  return articleFrame(page).frameLocator(':scope');
+}
+
+export interface AnalyticsEvent {
+  name: string;
+  parameters: Record<string, string>;
+}
+
+/** The test hook's analytics section: the calls of the analytics agent and the events sent. */
+export interface Analytics {
+  calls: Array<Record<string, unknown>>;
+  events: AnalyticsEvent[];
+}
+
+/** The analytics events sent so far, oldest first; only those called `name` when given. */
+export async function analyticsEvents(page: Page, name?: string): Promise<AnalyticsEvent[]> {
+  const { events } = await readAppProbe<Analytics>(page, 'analytics');
+  return name === undefined ? events : events.filter((event) => event.name === name);
 }
 
 /** The app's test hook, once the app has installed it. */

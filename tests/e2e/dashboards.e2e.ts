@@ -1,32 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { launchNoticeAlreadyShown, openApp, readAppProbe, useSharedBrowser } from './browser';
+import {
+  analyticsEvents,
+  launchNoticeAlreadyShown,
+  openApp,
+  routes,
+  shown,
+  useSharedBrowser,
+  waitForScreen,
+  withApp,
+} from './browser';
 
-const routes = {
-  start: '/dashboard_1681659840_92b704bd33',
-  home: '/dashboard_1681660307_86cf38a845',
-  section1: '/dashboard_1683275985_2ce79af387',
-  section2: '/dashboard_1683277695_1484d5688b',
-  section3: '/dashboard_1683279513_e8a7c8742c',
-};
 const START_PICTURE = 'downloaded_assets/file_1683275140977.jpg';
 
-interface Analytics {
-  events: Array<{ name: string; parameters: Record<string, string> }>;
-}
-
 const browser = useSharedBrowser();
-
-/** The shown screen of `route`. */
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"]:not([hidden])`);
-}
-
-async function waitForScreen(page: Page, route: string, title?: string): Promise<void> {
-  const screen = shown(page, route);
-  await screen.locator('[data-tile-index]').first().waitFor({ state: 'visible' });
-  if (title !== undefined) await screen.getByRole('heading', { name: title }).waitFor({ state: 'visible' });
-}
 
 /**
  * The kinds of every tile of the shown dashboard, by index. The grid builds only the tiles near
@@ -54,8 +41,7 @@ async function kindsShown(page: Page, route: string): Promise<string[]> {
 
 describe('the dashboards', () => {
   it('take a new user from the Start picture to Home, down two sections and back', async () => {
-    const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown] });
-    try {
+    await withApp(openApp(browser(), { initScripts: [launchNoticeAlreadyShown] }), async (app) => {
       const { page } = app;
 
       // Start: one invisible tile over the Start picture.
@@ -124,20 +110,15 @@ describe('the dashboards', () => {
 
       // Three taps and two backs, each through the navigation service.
       await expect
-        .poll(async () =>
-          (await readAppProbe<Analytics>(page, 'analytics')).events.filter((event) => event.name === 'v3-navigation'),
-        )
+        .poll(() => analyticsEvents(page, 'v3-navigation'))
         .toEqual(Array.from({ length: 5 }, () => ({ name: 'v3-navigation', parameters: { to: 'dashboard' } })));
       expect(app.pageErrors).toEqual([]);
       expect(app.failedRequests).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('shows a tile whose picture is missing with its colours and title, the grid intact', async () => {
-    const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown] });
-    try {
+    await withApp(openApp(browser(), { initScripts: [launchNoticeAlreadyShown] }), async (app) => {
       const { page } = app;
       // Every tile picture fails to load.
       let refused = 0;
@@ -155,14 +136,11 @@ describe('the dashboards', () => {
       expect(Math.round(box.height)).toBeGreaterThan(150);
       expect(refused).toBeGreaterThan(0);
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('meets a fast fling down a long section and back with built tiles in every frame', async () => {
-    const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown] });
-    try {
+    await withApp(openApp(browser(), { initScripts: [launchNoticeAlreadyShown] }), async (app) => {
       const { page } = app;
       await waitForScreen(page, routes.start);
       await shown(page, routes.start).getByRole('button').first().click();
@@ -212,14 +190,11 @@ describe('the dashboards', () => {
       expect(fling.frames).toBeGreaterThan(20);
       expect(fling.gaps).toEqual([]);
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('on a short phone, builds a section a screen at a time and shows every tile as it scrolls, without gaps or jumps', async () => {
-    const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown] });
-    try {
+    await withApp(openApp(browser(), { initScripts: [launchNoticeAlreadyShown] }), async (app) => {
       const { page } = app;
       await page.setViewportSize({ width: 412, height: 300 });
       await waitForScreen(page, routes.start);
@@ -270,8 +245,6 @@ describe('the dashboards', () => {
       expect(scroll.gaps).toEqual([]);
       expect(scroll.jumps).toEqual([]);
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -7,6 +7,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultBuildSettings } from '../../envDefaults';
 import { chromiumLaunchOptions, phoneContextOptions } from '../../tools/chromium.mjs';
+import { routes, shown, waitForScreen, withApp } from './browser';
 import {
   ANDROID_PUBLIC,
   PHONE_ORIGIN,
@@ -22,14 +23,6 @@ import {
 } from './phone/nativeSide';
 
 const settings = defaultBuildSettings();
-const routes = {
-  start: '/dashboard_1681659840_92b704bd33',
-  home: '/dashboard_1681660307_86cf38a845',
-  section1: '/dashboard_1683275985_2ce79af387',
-  section2: '/dashboard_1683277695_1484d5688b',
-  introduction: '/custompage_1683275985_e25d106bef',
-  about: '/about',
-};
 
 const returningReader: NativeSideConfig = {
   androidApiLevel: 34,
@@ -136,14 +129,6 @@ async function openPhone(config: Partial<NativeSideConfig> = {}): Promise<Opened
   };
 }
 
-function shown(page: Page, route: string) {
-  return page.locator(`[data-route="${route}"]:not([hidden])`);
-}
-
-async function waitForScreen(page: Page, route: string): Promise<void> {
-  await shown(page, route).locator('[data-tile-index]').first().waitFor({ state: 'visible' });
-}
-
 async function pageChanges(page: Page): Promise<void> {
   await shown(page, routes.start).getByRole('button').first().click();
   await waitForScreen(page, routes.home);
@@ -153,8 +138,7 @@ async function pageChanges(page: Page): Promise<void> {
 
 describe('on an Android phone', () => {
   it('asks consent through AdMob, starts the networks with the configured ids and reaches the phone through its plugins', async () => {
-    const phone = await openPhone();
-    try {
+    await withApp(openPhone(), async (phone) => {
       const { page } = phone;
       await waitForScreen(page, routes.start);
       await expect.poll(() => phone.calls('AdMob', 'prepareInterstitial')).toHaveLength(1);
@@ -193,15 +177,12 @@ describe('on an Android phone', () => {
       expect(phone.offline.filter((url) => url.includes('/v3/'))).toEqual([]);
       expect(await page.getByText('Test Ad').count()).toBe(0);
       expect(phone.pageErrors).toEqual([]);
-    } finally {
-      await phone.close();
-    }
+    });
   });
 
   it('draws a banner as a native view with its unit id on each banner page, none on About, and lets the Audience Network cards go', async () => {
     // Every banner pick then takes AdMob, the first of the placements.
-    const phone = await openPhone({ random: 0.99 });
-    try {
+    await withApp(openPhone({ random: 0.99 }), async (phone) => {
       const { page } = phone;
       const adMobBanner = [`AdMob ${settings.VITE_ADMOB_BANNER_ID}`];
       const nativeBannerOn = async (route: string) => {
@@ -242,17 +223,14 @@ describe('on an Android phone', () => {
       expect(await page.getByText('Test Ad').count()).toBe(0);
       expect(await page.locator('[data-test-banner]').count()).toBe(0);
       expect(phone.pageErrors).toEqual([]);
-    } finally {
-      await phone.close();
-    }
+    });
   });
 
   it.each([
     ['opens the next page only once the interstitial is dismissed', false],
     ['opens the next page at once when the interstitial fails to show', true],
   ])('at the show threshold %s', async (_case, interstitialShowFails) => {
-    const phone = await openPhone({ interstitialShowFails });
-    try {
+    await withApp(openPhone({ interstitialShowFails }), async (phone) => {
       const { page } = phone;
       await pageChanges(page);
       await expect.poll(() => phone.calls('AdMob', 'prepareInterstitial')).toHaveLength(1);
@@ -265,8 +243,6 @@ describe('on an Android phone', () => {
       }
       await waitForScreen(page, routes.section2);
       expect(phone.pageErrors).toEqual([]);
-    } finally {
-      await phone.close();
-    }
+    });
   });
 });

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import {
+  type CrashEvent,
   launchNoticeAlreadyShown,
   openApp,
   readAppProbe,
   sendAllCrashReports,
-  waitForCrashEvent,
   useSharedBrowser,
-  type CrashEvent,
+  waitForCrashEvent,
+  withApp,
 } from './browser';
 import { testBuildSetting } from './testBuild';
 
@@ -28,27 +29,21 @@ function expectAppIdentity(event: CrashEvent): void {
 
 describe('start-up', () => {
   it('serves the test build: its document and every file it asks for', async () => {
-    const app = await openApp(browser());
-    try {
+    await withApp(openApp(browser()), async (app) => {
       expect(await app.page.title()).toBe(testBuildSetting('VITE_APP_TITLE'));
       expect(app.failedRequests).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('shows the Start dashboard first, once the launch screen is gone', async () => {
-    const app = await openApp(browser());
-    try {
+    await withApp(openApp(browser()), async (app) => {
       await app.page.locator(DASHBOARD).first().waitFor({ state: 'visible' });
       await app.page.locator('#launch-screen').waitFor({ state: 'detached' });
       expect(await app.page.locator('[data-route]:not([hidden])').getAttribute('data-route')).toBe(
         '/dashboard_1681659840_92b704bd33',
       );
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('starts in a hidden page, which draws no frames', async () => {
@@ -59,28 +54,21 @@ describe('start-up', () => {
         window.requestAnimationFrame = () => 0;
       },
     };
-    const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown, hiddenPage] });
-    try {
+    await withApp(openApp(browser(), { initScripts: [launchNoticeAlreadyShown, hiddenPage] }), async (app) => {
       await app.page.locator(DASHBOARD).first().waitFor({ state: 'attached' });
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('installs the test hook in the test build', async () => {
-    const app = await openApp(browser());
-    try {
+    await withApp(openApp(browser()), async (app) => {
       expect(await readAppProbe(app.page, 'consoleLines')).toEqual(expect.any(Array));
       expect(await readAppProbe(app.page, 'developerLog')).toEqual(expect.any(Array));
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('lays the app out right to left under an Arabic locale, Start and Home alike', async () => {
-    const app = await openApp(browser(), { locale: 'ar-EG', initScripts: [launchNoticeAlreadyShown] });
-    try {
+    await withApp(openApp(browser(), { locale: 'ar-EG', initScripts: [launchNoticeAlreadyShown] }), async (app) => {
       const start = app.page.locator(DASHBOARD).first();
       await start.waitFor({ state: 'visible' });
       expect(await app.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
@@ -90,14 +78,11 @@ describe('start-up', () => {
       await home.getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
       await home.getByRole('button', { name: 'Start with the Basics' }).waitFor({ state: 'visible' });
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('reports an uncaught error to the crash sink with the release, user and tags', async () => {
-    const app = await openApp(browser(), { initScripts: [sendAllCrashReports] });
-    try {
+    await withApp(openApp(browser(), { initScripts: [sendAllCrashReports] }), async (app) => {
       await app.page.locator(DASHBOARD).first().waitFor({ state: 'visible' });
       // setTimeout: thrown inside evaluate(), Playwright would catch it.
       await app.page.evaluate(() => {
@@ -109,9 +94,7 @@ describe('start-up', () => {
         received.exceptions.some((exception) => exception.value === 'uncaught in a browser journey'),
       );
       expectAppIdentity(event);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('reports an error thrown before the crash reporter has loaded, with the same release, user and tags', async () => {
@@ -129,21 +112,17 @@ describe('start-up', () => {
         }).observe({ type: 'mark' });
       },
     };
-    const app = await openApp(browser(), { initScripts: [sendAllCrashReports, throwAtFirstFrame] });
-    try {
+    await withApp(openApp(browser(), { initScripts: [sendAllCrashReports, throwAtFirstFrame] }), async (app) => {
       const event = await waitForCrashEvent((received) =>
         received.exceptions.some((exception) => exception.value === 'uncaught before the crash reporter loaded'),
       );
       expect(await app.page.evaluate(() => (window as { sdkLoadedAtThrow?: boolean }).sdkLoadedAtThrow)).toBe(false);
       expectAppIdentity(event);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('runs without the Firebase participant when Firebase fails to start, and says so in the developer log', async () => {
-    const app = await openApp(browser(), { probeConfig: { firebaseFails: true } });
-    try {
+    await withApp(openApp(browser(), { probeConfig: { firebaseFails: true } }), async (app) => {
       await app.page.locator(DASHBOARD).first().waitFor({ state: 'visible' });
       await expect
         .poll(() => readAppProbe<{ message: string }[]>(app.page, 'developerLog'))
@@ -154,8 +133,6 @@ describe('start-up', () => {
           ]),
         );
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

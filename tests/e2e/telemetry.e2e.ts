@@ -1,23 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  type Analytics,
   launchNoticeAlreadyShown,
   openApp,
   readAppProbe,
   sendAllCrashReports,
-  waitForCrashEvent,
-  withAppProbe,
   useSharedBrowser,
+  waitForCrashEvent,
+  withApp,
+  withAppProbe,
 } from './browser';
 import { chooseReply, pings, waitForPings, waitForReports, type Ping } from './builderService';
 import { testBuildSetting } from './testBuild';
 
 const DASHBOARD = '[aria-label="Dashboard page"]';
-
-interface Analytics {
-  calls: Array<Record<string, unknown>>;
-  events: Array<{ name: string; parameters: Record<string, string> }>;
-}
 
 const browser = useSharedBrowser();
 
@@ -80,8 +77,7 @@ async function consoleLinesOf(page: Page): Promise<string[]> {
 
 describe('usage ping', () => {
   it('the first start sends one ping, with the launch flag, and prints its URL with the app key masked', async () => {
-    const app = await openApp(browser());
-    try {
+    await withApp(openApp(browser()), async (app) => {
       const [first] = await waitForPings(1);
       expect(Object.keys(first.query)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
       expect(first.query).toMatchObject({ _v: '3', a: testBuildSetting('VITE_PING_APP_KEY'), l: '1', f: '0' });
@@ -96,14 +92,11 @@ describe('usage ping', () => {
       expect(printed).not.toContain(testBuildSetting('VITE_PING_APP_KEY'));
       expect(printed).not.toContain(testBuildSetting('VITE_PING_SIGNING_ID'));
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('hiding and showing the page sends exactly one ping, with the foreground flag', async () => {
-    const app = await openApp(browser());
-    try {
+    await withApp(openApp(browser()), async (app) => {
       await waitForPings(1);
       await setPageHidden(app.page, true);
       expect(await pingsAfterAQuietWhile()).toHaveLength(1);
@@ -111,9 +104,7 @@ describe('usage ping', () => {
       const received = await waitForPings(2);
       expect(received[1].query).toMatchObject({ l: '0', f: '1' });
       expect(await pingsAfterAQuietWhile()).toHaveLength(2);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it.each([
@@ -128,8 +119,7 @@ describe('usage ping', () => {
     { name: 'a slow reply', reply: { delayMs: 3_000 }, line: /^\{"isEnabled":true/ },
   ])('$name is written to the console and the app starts all the same', async ({ reply, line }) => {
     await choosePingReply(reply);
-    const app = await openApp(browser());
-    try {
+    await withApp(openApp(browser()), async (app) => {
       // The start-up does not wait for the reply: the launch event comes whatever it is.
       const { events } = await analytics(app.page);
       expect(events[0].name).toBe('v3-app-launch');
@@ -139,9 +129,7 @@ describe('usage ping', () => {
         { timeout: 10_000 },
       );
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
@@ -152,8 +140,7 @@ function isAdsLine(line: string): boolean {
 
 describe('event reports', () => {
   it("a report the app sends passes the stand-in's signature check, and its URL is printed with the key masked", async () => {
-    const app = await openApp(browser());
-    try {
+    await withApp(openApp(browser()), async (app) => {
       await waitForPings(1);
       await sendReport(app.page, 'admob');
       const [report] = await waitForReports(1);
@@ -163,9 +150,7 @@ describe('event reports', () => {
       const lines = await consoleLinesOf(app.page);
       expect(lines.filter((line) => line.startsWith('Report url -> '))).toEqual([expect.stringMatching(reportLine)]);
       expect([...lines, ...app.consoleMessages].join('\n')).not.toContain(testBuildSetting('VITE_PING_APP_KEY'));
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it.each([
@@ -174,8 +159,7 @@ describe('event reports', () => {
     { name: 'a slow reply ends quietly', reply: { delayMs: 2_000 } },
   ])('$name', async ({ reply, line }) => {
     await chooseReply('event', reply);
-    const app = await openApp(browser());
-    try {
+    await withApp(openApp(browser()), async (app) => {
       await waitForPingReply(app.page);
       await sendReport(app.page, 'admob');
       await waitForReports(1);
@@ -187,14 +171,11 @@ describe('event reports', () => {
       if (line) expect(after).toEqual([expect.stringMatching(line)]);
       else expect(after).toEqual([]);
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('a crash report after a ping and a report carries neither the app key nor the signature', async () => {
-    const app = await openApp(browser(), { initScripts: [sendAllCrashReports] });
-    try {
+    await withApp(openApp(browser(), { initScripts: [sendAllCrashReports] }), async (app) => {
       await waitForPings(1);
       await sendReport(app.page, 'admob');
       const [report] = await waitForReports(1);
@@ -217,16 +198,13 @@ describe('event reports', () => {
           expect.stringMatching(/\/v3\/event\/\?_v=3&a=\*{4}&n=admob&e=i&t=\d+&_s=\*{4}$/),
         ]),
       );
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
 describe('analytics', () => {
   it('sets the agent up, then logs "v3-app-launch" first with exactly its three parameters', async () => {
-    const app = await openApp(browser());
-    try {
+    await withApp(openApp(browser()), async (app) => {
       const { calls, events } = await analytics(app.page);
       expect(calls.slice(0, 8)).toEqual([
         { call: 'createBuilder' },
@@ -247,15 +225,12 @@ describe('analytics', () => {
         },
       });
       expect(Object.keys(events[0].parameters)).toEqual(['builderVersion', 'packageName', 'projectId']);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('each page change logs "v3-navigation" with the kind of the target, and back that of the page left', async () => {
     // A returning user, so the welcome notice does not cover Start.
-    const app = await openApp(browser(), { initScripts: [launchNoticeAlreadyShown] });
-    try {
+    await withApp(openApp(browser(), { initScripts: [launchNoticeAlreadyShown] }), async (app) => {
       const start = app.page.locator(DASHBOARD).first();
       await start.waitFor({ state: 'visible' });
       // Start's one tile opens the home dashboard.
@@ -268,8 +243,6 @@ describe('analytics', () => {
       expect(afterBack.events[2]).toEqual({ name: 'v3-navigation', parameters: { to: 'dashboard' } });
       expect(afterBack.events).toHaveLength(3);
       expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomPage } from '../../content/pages';
 import { resetAdNetworksForTests } from '../../platform/ads/networks';
 import { clearDeveloperLogForTests, developerLogEntries } from '../../platform/developerLog';
-import { createFakeTime, type FakeTime } from '../../platform/fakeTime';
+import { createFakeTime, type FakeTime } from '../../testing/fakeTime';
 import { flurryAgentOver, FlurryWeb, resetFlurryAgentForTests, setFlurryAgentForTests } from '../../platform/flurry';
 import { resetDebugPrintHookForTests, setDebugPrintHook } from '../../platform/debugPrint';
 import { resetRandomForTests, setRandomForTests } from '../../platform/random';
 import { attachBannerRegistry, BannerRegistry } from '../bannerRegistry';
-import { installFakeAdNetworks, type FakeAdNetworks } from '../fakeAdNetworks';
+import { installFakeAdNetworks, type FakeAdNetworks } from '../../testing/fakeAdNetworks';
 import { AdMobBannerView } from './AdMobBannerView';
 import { bannerFrame } from './bannerFrame';
 import {

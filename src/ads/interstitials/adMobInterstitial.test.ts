@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { developerLogEntries } from '../../platform/developerLog';
-import { FakeAdMobAd, settle } from '../fakeAdNetworks';
+import { FakeAdMobAd, settle } from '../../testing/fakeAdNetworks';
 import { AdMobInterstitial } from './adMobInterstitial';
-import { setUpHarness, type Harness } from './testHarness';
+import { setUpHarness, type Harness } from '../../testing/interstitialHarness';
 
 let h: Harness;
 let placement: AdMobInterstitial;

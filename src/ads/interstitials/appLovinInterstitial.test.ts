@@ -3,9 +3,9 @@ import { consoleLines } from '../../platform/consoleLine';
 import { PingConfig } from '../../content/pingConfig';
 import { startOneShotTimer } from '../../platform/timers';
 import { UsagePingService } from '../../telemetry/usagePingService';
-import { settle } from '../fakeAdNetworks';
+import { settle } from '../../testing/fakeAdNetworks';
 import { AppLovinInterstitial } from './appLovinInterstitial';
-import { setUpHarness, type Harness } from './testHarness';
+import { setUpHarness, type Harness } from '../../testing/interstitialHarness';
 
 let h: Harness;
 let placement: AppLovinInterstitial;

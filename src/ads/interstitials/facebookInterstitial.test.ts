@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { FacebookInterstitialResult } from '../../platform/ads/types';
 import { developerLogEntries } from '../../platform/developerLog';
-import { settle } from '../fakeAdNetworks';
+import { settle } from '../../testing/fakeAdNetworks';
 import { FacebookInterstitial } from './facebookInterstitial';
-import { setUpHarness, type Harness } from './testHarness';
+import { setUpHarness, type Harness } from '../../testing/interstitialHarness';
 
 let h: Harness;
 let placement: FacebookInterstitial;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DashboardPage } from '../../content/pages';
 import { appTheme } from '../../content/themes';
 import { resetRandomForTests, setRandomForTests } from '../../platform/random';
-import { fixtureDashboard } from '../../screens/dashboard/testDashboards';
+import { fixtureDashboard } from '../../testing/testDashboards';
 import { FacebookNativeAd } from './facebookNativeAd';
 import { NativeAdRegistry } from './nativeAdRegistry';
 import { NativePlacement } from './nativePlacement';

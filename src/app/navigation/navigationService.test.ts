@@ -4,7 +4,7 @@ import type { AppNavigator } from '../../platform/navigator';
 import { setAnalyticsSink } from '../../telemetry/analytics';
 import type { NavigationParticipant } from './navigationParticipant';
 import { NavigationService, navigateFromDrawer, navigateTo, type CaptureError } from './navigationService';
-import { testPage } from './testPages';
+import { testPage } from '../../testing/testPages';
 
 let log: string[];
 

@@ -5,7 +5,7 @@ import { setAnalyticsSink } from '../../telemetry/analytics';
 import { NavigationService } from './navigationService';
 import { OrientationRouteObserver, applyRouteOrientation } from './orientationRouteObserver';
 import { RouteTrackingObserver } from './routeTrackingObserver';
-import { testPage, testPageList } from './testPages';
+import { testPage, testPageList } from '../../testing/testPages';
 
 const named = (name: string): AppRoute => ({ name, isPageRoute: true });
 const unnamedPage: AppRoute = { name: null, isPageRoute: true };

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { PageTile } from '../elements';
+import { DashboardContent } from '../pageContent';
+import { pageList } from '../pageList';
+import { CustomPage } from '../pages';
 import { articleRows } from './articles';
-
-const home = '/dashboard_1681660307_86cf38a845';
 
 describe('articleRows', () => {
   it('holds 41 distinct, well-formed articles', () => {
@@ -16,22 +18,26 @@ describe('articleRows', () => {
     expect(new Set(articleRows.map((row) => row.title.toLowerCase())).size).toBe(41);
   });
 
-  it('groups the articles by parent dashboard in display order', () => {
-    const groups: Array<[string, number]> = [];
-    for (const row of articleRows) {
-      const last = groups[groups.length - 1];
-      if (last && last[0] === row.parentRoute) last[1] += 1;
-      else groups.push([row.parentRoute, 1]);
+  it("runs each dashboard's articles together, in the order its tiles show them", () => {
+    const pages = pageList();
+    const parents = articleRows.map((row) => row.parentRoute);
+    const runs = parents.filter((parent, index) => parent !== parents[index - 1]);
+    expect(new Set(runs).size, 'a parent whose articles are split').toBe(runs.length);
+    for (const parent of runs) {
+      const dashboard = pages.find((content) => content.record.route === parent);
+      expect(dashboard, parent).toBeInstanceOf(DashboardContent);
+      const shownArticles = (dashboard as DashboardContent).record.tileReferences.flatMap((reference) => {
+        const element = pages
+          .find((content) => content.record.route === reference.pageRoute)
+          ?.elements.get(reference.elementKey);
+        return element instanceof PageTile && element.targetPage instanceof CustomPage
+          ? [element.targetPage.route]
+          : [];
+      });
+      expect(shownArticles, parent).toEqual(
+        articleRows.filter((row) => row.parentRoute === parent).map((row) => row.route),
+      );
     }
-    expect(groups).toEqual([
-      [home, 2],
-      ['/dashboard_1683275985_2ce79af387', 6],
-      ['/dashboard_1683277695_1484d5688b', 7],
-      ['/dashboard_1683279513_e8a7c8742c', 9],
-      ['/dashboard_1683295146_85734fad70', 7],
-      ['/dashboard_1683295831_2d55a09c40', 5],
-      ['/dashboard_1683296195_0f944e39f6', 5],
-    ]);
   });
 
   it("makes only Home's two articles half width, first then second", () => {

@@ -143,7 +143,7 @@ describe('NavigatorView', () => {
     // The first screen is never popped.
     act(() => navigator.pop());
     expect(navigator.canPop()).toBe(false);
-    expect(screen.getByTestId('a')).toBeTruthy();
+    expect(screen.queryByTestId('a')).not.toBeNull();
   });
 
   it('fails to push a name the route table lacks', () => {
@@ -244,7 +244,7 @@ describe('back requests', () => {
     });
     expect(popped).toBe(false);
     expect(asked).toEqual(['inner']);
-    expect(screen.getByTestId('guarded')).toBeTruthy();
+    expect(screen.queryByTestId('guarded')).not.toBeNull();
 
     innerAnswer = true;
     await act(async () => {
@@ -280,7 +280,7 @@ describe('back requests', () => {
       fixed = navigator.showDialog(() => <p>fixed</p>, { barrierDismissible: false });
     });
     act(tapBarrier);
-    expect(screen.getByText('fixed')).toBeTruthy();
+    expect(screen.queryByText('fixed')).not.toBeNull();
     expect(navigator.canPop()).toBe(true);
 
     await act(async () => {
@@ -332,7 +332,7 @@ describe('browser history', () => {
     // Give any stray popstate a chance to pop again.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(log.filter((line) => line.includes(' pop '))).toEqual(['o pop page to /b', 'o pop /b to /a']);
-    expect(screen.getByTestId('a')).toBeTruthy();
+    expect(screen.queryByTestId('a')).not.toBeNull();
   });
 
   it('puts the entry back when a handler keeps the route', async () => {
@@ -342,7 +342,7 @@ describe('browser history', () => {
 
     await act(browserBack);
     expect(depthOfHistory()).toBe(1);
-    expect(screen.getByTestId('guarded')).toBeTruthy();
+    expect(screen.queryByTestId('guarded')).not.toBeNull();
     expect(navigator.canPop()).toBe(true);
   });
 
@@ -356,7 +356,7 @@ describe('browser history', () => {
     await waitFor(() => expect(depthOfHistory()).toBe(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(depthOfHistory()).toBe(1);
-    expect(screen.getByTestId('file')).toBeTruthy();
+    expect(screen.queryByTestId('file')).not.toBeNull();
 
     await act(browserBack);
     expect(screen.queryByTestId('file')).toBeNull();
@@ -383,7 +383,7 @@ describe('browser history', () => {
       expect(log).toEqual(['o push /a over none', 'overlay back']);
       expect(screenOverlays.count()).toBe(0);
       expect(depthOfHistory()).toBe(0);
-      expect(screen.getByTestId('a')).toBeTruthy();
+      expect(screen.queryByTestId('a')).not.toBeNull();
     });
 
     it('steps the history back when closed in code, and the next back pops the page below', async () => {

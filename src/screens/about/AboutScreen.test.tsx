@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../app/appConfig';
 import { AboutPage } from '../../content/pages';
 import { resetUrlLauncherForTests, setUrlLauncherForTests } from '../../platform/urlLauncher';
-import { renderInNavigator, setUpScreenTest, tearDownScreenTest, testConfig } from '../scaffold/screenTestHarness';
+import { renderInNavigator, setUpScreenTest, tearDownScreenTest, testConfig } from '../../testing/screenHarness';
 import { AboutScreen, contactUrlOf } from './AboutScreen';
 
 const page = new AboutPage({ website: 'https://publisher.example/', contactAddress: 'hello@publisher.example' });

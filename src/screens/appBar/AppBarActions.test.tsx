@@ -5,7 +5,7 @@ import { customPageTheme } from '../../content/themes';
 import type { AppNavigator } from '../../platform/navigator';
 import { PageThemeScope } from '../theme/pageTheme';
 import { AppBarActions, type AppBarActionContext } from './AppBarActions';
-import { customPage } from '../scaffold/screenTestHarness';
+import { customPage } from '../../testing/screenHarness';
 
 const context: AppBarActionContext = { page: customPage(), navigator: {} as AppNavigator };
 

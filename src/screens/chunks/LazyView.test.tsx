@@ -14,7 +14,7 @@ describe('a lazily loaded view', () => {
   it('draws the component once its chunk is there', async () => {
     const View = lazyView(createChunk(async () => Greeting));
     render(<View name="reader" />);
-    expect(await screen.findByText('Hello reader')).toBeTruthy();
+    await screen.findByText('Hello reader');
   });
 
   it('shows the error view when the chunk fails twice; "Try again" loads it, "Back" goes back', async () => {
@@ -31,7 +31,7 @@ describe('a lazily loaded view', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(navigator.maybePop).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Try again' })));
-    expect(await screen.findByText('Hello reader')).toBeTruthy();
+    await screen.findByText('Hello reader');
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

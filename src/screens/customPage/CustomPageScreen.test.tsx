@@ -5,7 +5,7 @@ import type { AppConfig } from '../../app/appConfig';
 import { CustomPage, type AppBarAction } from '../../content/pages';
 import type { AppNavigator } from '../../platform/navigator';
 import type { InAppWebViewProps } from '../../platform/webView';
-import { customPage, renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../scaffold/screenTestHarness';
+import { customPage, renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../../testing/screenHarness';
 import { CustomPageScreen, openCustomPageFile } from './CustomPageScreen';
 import { errorPageAsset } from './customPageStore';
 import type { ScreenContext } from './screenContext';
@@ -142,7 +142,7 @@ describe('openCustomPageFile', () => {
 describe('CustomPageScreen', () => {
   it('shows the page in a frame under the app bar with its title', () => {
     renderInNavigator(() => <CustomPageScreen page={record} />);
-    expect(screen.getByRole('heading', { name: 'Introduction' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Introduction' })).not.toBeNull();
     expect(screen.getByTitle('Introduction').tagName).toBe('IFRAME');
   });
 

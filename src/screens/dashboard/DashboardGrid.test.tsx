@@ -9,10 +9,10 @@ import {
   type NativeAdCardTile,
 } from '../../content/elements';
 import { resetPostFrameForTests, setPostFrameForTests } from '../../platform/postFrame';
-import { paintAtOnceForTests } from '../scaffold/screenTestHarness';
+import { paintAtOnceForTests } from '../../testing/screenHarness';
 import { DashboardGrid } from './DashboardGrid';
 import { useKeepAlive } from './keepAlive';
-import { fixtureDashboard, headerFixture } from './testDashboards';
+import { fixtureDashboard, headerFixture } from '../../testing/testDashboards';
 import { useTileListNotification, type TileListNotification } from './tileListNotification';
 
 // Stands in for the ads work's card: it can drop itself, and asks to be kept alive when its

@@ -12,14 +12,14 @@ import {
   setUpScreenTest,
   tearDownScreenTest,
   testConfig,
-} from '../scaffold/screenTestHarness';
+} from '../../testing/screenHarness';
 import * as toggleModule from '../search/searchBarToggle';
 import { SearchBarToggle, createSearchBarToggle } from '../search/searchBarToggle';
 import { HolderProvider } from '../../platform/stateHolder';
 import { PageThemeScope } from '../theme/pageTheme';
 import { initNativeAdCard, insets, nativeAdCardBorder } from '../../content/elements';
 import { DashboardScreen } from './DashboardScreen';
-import { fixtureContent, fixtureDashboard, headerFixture } from './testDashboards';
+import { fixtureContent, fixtureDashboard, headerFixture } from '../../testing/testDashboards';
 
 beforeEach(setUpScreenTest);
 afterEach(tearDownScreenTest);

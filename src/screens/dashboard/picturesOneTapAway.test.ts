@@ -3,9 +3,9 @@ import { initTileCard, insets, makePageTile, TileReference, type DashboardElemen
 import { CustomPageContent, DashboardContent, type PageContent } from '../../content/pageContent';
 import { DashboardPage, type PageRecord } from '../../content/pages';
 import { webFontStyle } from '../../platform/webFonts';
-import { customPage } from '../scaffold/screenTestHarness';
+import { customPage } from '../../testing/screenHarness';
 import { dashboardsOneTapAway, firstScreenPictures, picturesOneTapAway } from './picturesOneTapAway';
-import { headerFixture } from './testDashboards';
+import { headerFixture } from '../../testing/testDashboards';
 
 const titleStyle = webFontStyle('Lato', { inherit: true, fontSize: 14 });
 // Full width and two cells high: 200 px in a 400-wide window.

@@ -4,7 +4,7 @@ import type { PageContent } from '../../content/pageContent';
 import { pageList } from '../../content/pageList';
 import type { DashboardPage } from '../../content/pages';
 import { MissingTileElementError, MissingTilePageError, resolvedTiles } from './resolvedTiles';
-import { fixtureContent, fixtureDashboard, headerFixture } from './testDashboards';
+import { fixtureContent, fixtureDashboard, headerFixture } from '../../testing/testDashboards';
 
 const homeRoute = '/dashboard_1681660307_86cf38a845';
 

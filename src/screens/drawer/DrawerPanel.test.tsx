@@ -5,9 +5,9 @@ import { NavigationService } from '../../app/navigation/navigationService';
 import { DrawerPageEntry } from '../../content/drawer';
 import { drawerConfig } from '../../content/drawerMenu';
 import { homeDashboardTheme } from '../../content/themes';
-import { fixtureDashboard } from '../dashboard/testDashboards';
+import { fixtureDashboard } from '../../testing/testDashboards';
 import { PageFrame } from '../scaffold/PageFrame';
-import { renderInNavigator, setUpScreenTest, tearDownScreenTest, testConfig } from '../scaffold/screenTestHarness';
+import { renderInNavigator, setUpScreenTest, tearDownScreenTest, testConfig } from '../../testing/screenHarness';
 import { DrawerMenuButton } from './DrawerMenuButton';
 import { buildDrawerTheme } from './drawerTheme';
 

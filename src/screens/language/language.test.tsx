@@ -4,7 +4,7 @@ import { LanguageSettingsProvider, languageSettingsProvider } from '../../app/la
 import { AppConfigProvider } from '../../app/appConfigContext';
 import { NavigatorKey, NavigatorView } from '../../platform/navigator';
 import { AppBarTitle } from '../appBar/AppBarTitle';
-import { customPage, setUpScreenTest, tearDownScreenTest, testConfig } from '../scaffold/screenTestHarness';
+import { customPage, setUpScreenTest, tearDownScreenTest, testConfig } from '../../testing/screenHarness';
 import { PageThemeScope } from '../theme/pageTheme';
 import { appTheme } from '../../content/themes';
 import { LanguageScreen } from './LanguageScreen';
@@ -58,8 +58,8 @@ describe('app-bar title rule', () => {
   it('shows the language button when the mode is on, whose panel ends in "Try load again" here', async () => {
     renderTitle({ selectLanguageMode: true });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Language' })));
-    expect(screen.getByText('Language:')).toBeTruthy();
-    expect(await screen.findByRole('button', { name: 'Try load again' })).toBeTruthy();
+    expect(screen.queryByText('Language:')).not.toBeNull();
+    await screen.findByRole('button', { name: 'Try load again' });
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close the language panel' })));
     expect(screen.queryByText('Language:')).toBeNull();
   });
@@ -82,9 +82,9 @@ describe('LanguageScreen', () => {
         </PageThemeScope>
       </ProviderScope>,
     );
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).not.toBeNull();
     fireEvent.click(await screen.findByRole('button', { name: 'Try load again' }));
-    expect(await screen.findByRole('combobox')).toBeTruthy();
+    await screen.findByRole('combobox');
     expect(availableLanguages).toHaveBeenCalledTimes(2);
   });
 });

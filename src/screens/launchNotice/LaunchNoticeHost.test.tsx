@@ -4,7 +4,7 @@ import { LaunchNotice } from '../../content/launchNotice';
 import { NavigatorKey, NavigatorView } from '../../platform/navigator';
 import { createMemoryPreferenceBackend, loadPreferenceStore } from '../../platform/preferences';
 import { resetUrlLauncherForTests, setUrlLauncherForTests } from '../../platform/urlLauncher';
-import { setUpScreenTest, tearDownScreenTest } from '../scaffold/screenTestHarness';
+import { setUpScreenTest, tearDownScreenTest } from '../../testing/screenHarness';
 import { LaunchNoticeHost } from './LaunchNoticeHost';
 import {
   LaunchNoticeHidden,
@@ -79,7 +79,7 @@ describe('LaunchNoticeHost', () => {
     expect(screen.getByText('bad').getAttribute('href')).toBeNull();
     await act(async () => fireEvent.click(screen.getByText('help')));
     expect(opened).toEqual(['https://example.com/help']);
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.queryByRole('dialog')).not.toBeNull();
     expect(store().state).toBeInstanceOf(LaunchNoticeVisible);
     expect(ran).not.toHaveBeenCalled();
   });

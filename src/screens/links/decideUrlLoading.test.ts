@@ -5,7 +5,7 @@ import { AboutPage } from '../../content/pages';
 import { clearDeveloperLogForTests, developerLogEntries } from '../../platform/developerLog';
 import type { AppNavigator } from '../../platform/navigator';
 import type { ScreenContext } from '../customPage/screenContext';
-import { customPage, dashboardPage } from '../scaffold/screenTestHarness';
+import { customPage, dashboardPage } from '../../testing/screenHarness';
 import { decideUrlLoading, type LinkActions } from './decideUrlLoading';
 
 const dashboard = dashboardPage({ route: '/dashboard_1681660307_86cf38a845' });

@@ -13,11 +13,11 @@ describe('AfterFirstPaint', () => {
       return () => {};
     });
     const view = render(<AfterFirstPaint placeholder={<p>box</p>}>ad</AfterFirstPaint>);
-    expect(screen.getByText('box')).toBeTruthy();
+    expect(screen.queryByText('box')).not.toBeNull();
     act(() => waiting.forEach((callback) => callback()));
     view.rerender(<AfterFirstPaint placeholder={<p>box</p>}>ad</AfterFirstPaint>);
     expect(screen.queryByText('box')).toBeNull();
-    expect(screen.getByText('ad')).toBeTruthy();
+    expect(screen.queryByText('ad')).not.toBeNull();
     expect(waiting).toHaveLength(1);
   });
 });

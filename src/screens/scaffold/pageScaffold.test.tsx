@@ -17,7 +17,7 @@ import {
   setUpScreenTest,
   tearDownScreenTest,
   testConfig,
-} from './screenTestHarness';
+} from '../../testing/screenHarness';
 
 beforeEach(setUpScreenTest);
 afterEach(tearDownScreenTest);
@@ -29,7 +29,7 @@ describe('page labels', () => {
     { label: 'About page', build: () => <AboutScreen page={aboutPageRecord()} /> },
   ])('names the page "$label"', ({ label, build }) => {
     renderInNavigator(build);
-    expect(screen.getByRole('region', { name: label })).toBeTruthy();
+    expect(screen.queryByRole('region', { name: label })).not.toBeNull();
   });
 });
 
@@ -64,7 +64,7 @@ describe('leading control', () => {
 
   it('shows no back control on the first screen, where there is nothing to go back to', () => {
     renderInNavigator(() => <AboutScreen page={aboutPageRecord()} />);
-    expect(screen.getByRole('heading', { name: 'About' })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'About' })).not.toBeNull();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
@@ -87,9 +87,9 @@ describe('ContentPageScaffold', () => {
       <ContentPageScaffold page={customPage({ title: 'Pinning chats' })} body={<p>article</p>} />
     ));
     const page = screen.getByRole('region', { name: 'Web view page' });
-    expect(within(page).getByRole('heading', { name: 'Pinning chats' })).toBeTruthy();
+    expect(within(page).queryByRole('heading', { name: 'Pinning chats' })).not.toBeNull();
     expect(page.querySelector('[data-search-panel]')).not.toBeNull();
-    expect(within(page).getByText('article')).toBeTruthy();
+    expect(within(page).queryByText('article')).not.toBeNull();
   });
 
   it('shows a page without search as its bare body, with no app bar', () => {
@@ -97,7 +97,7 @@ describe('ContentPageScaffold', () => {
     const page = screen.getByRole('region', { name: 'Web view page' });
     expect(within(page).queryByRole('heading')).toBeNull();
     expect(page.querySelector('[data-search-panel]')).toBeNull();
-    expect(within(page).getByText('article')).toBeTruthy();
+    expect(within(page).queryByText('article')).not.toBeNull();
   });
 
   it('asks for a banner only on pages that show banners', () => {

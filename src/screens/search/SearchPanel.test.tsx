@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customPageTheme } from '../../content/themes';
 import { HolderProvider } from '../../platform/stateHolder';
-import { renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../scaffold/screenTestHarness';
+import { renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../../testing/screenHarness';
 import { PageThemeScope } from '../theme/pageTheme';
 import { SearchField } from './SearchField';
 import { SearchPanel } from './SearchPanel';
@@ -90,7 +90,7 @@ describe('SearchPanel back press', () => {
     const input = await screen.findByRole('textbox', { name: 'Search' });
     await waitFor(() => expect(document.activeElement).toBe(input));
     act(() => toggle.add(new CloseSearchBar()));
-    expect(screen.getByRole('search', { hidden: true })).toBeTruthy();
+    expect(screen.queryByRole('search', { hidden: true })).not.toBeNull();
   });
 });
 

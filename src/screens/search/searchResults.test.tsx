@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as navigation from '../../app/navigation/navigationService';
 import { customPageTheme } from '../../content/themes';
 import { HolderProvider } from '../../platform/stateHolder';
-import { customPage, renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../scaffold/screenTestHarness';
+import { customPage, renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../../testing/screenHarness';
 import { PageThemeScope } from '../theme/pageTheme';
 import { searchResultTitle } from './SearchResultsOverlay';
 import { buildResultsCrossFade } from './resultsCrossFade';
@@ -72,13 +72,13 @@ describe('results overlay', () => {
   it('fades the overlay in over the body for results and errors', () => {
     const { store, layerOf } = renderSearchablePage();
     act(() => store.show(new SearchStateError([], false)));
-    expect(screen.getByText('Error retrieving search data')).toBeTruthy();
+    expect(screen.queryByText('Error retrieving search data')).not.toBeNull();
     expect(getComputedStyle(layerOf('Error retrieving search data')).opacity).toBe('1');
     expect(getComputedStyle(layerOf('page body')).opacity).toBe('0');
     expect(layerOf('page body').hasAttribute('inert')).toBe(true);
 
     act(() => store.show(new SearchStateResults([entry], false)));
-    expect(screen.getByRole('button', { name: 'Muting a group' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Muting a group' })).not.toBeNull();
 
     // Once built, the overlay stays, hidden, when the store goes back to no results.
     act(() => store.show(new SearchStateInitial([], false)));
@@ -89,7 +89,7 @@ describe('results overlay', () => {
   it('shows only the progress indicator while loading with no results', () => {
     const { store } = renderSearchablePage();
     act(() => store.show(new SearchStateResults([], true)));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).not.toBeNull();
     expect(screen.queryByText('No matches found')).toBeNull();
   });
 

@@ -63,7 +63,7 @@ describe('MuiThemeScope', () => {
         </PageThemeScope>
       </TextDirectionContext.Provider>,
     );
-    expect(await screen.findByText('#00694f rtl #206150')).toBeTruthy();
+    await screen.findByText('#00694f rtl #206150');
   });
 
   it('colours the app bars below it from the page theme', () => {

@@ -11,7 +11,7 @@ import {
 import { FakeStatusBar, applyStatusBar, resetStatusBarForTests, setStatusBarForTests } from '../../platform/statusBar';
 import { AboutScreen } from '../about/AboutScreen';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { dashboardPage, renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../scaffold/screenTestHarness';
+import { dashboardPage, renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../../testing/screenHarness';
 import { statusBarAppearanceOf } from './systemBars';
 
 let statusBar: FakeStatusBar;

@@ -15,9 +15,9 @@ import { adNetworks, resetAdNetworksForTests, setAdNetworksForTests } from '../.
 import type { FacebookNativeAdProps, FacebookNativeAdResult } from '../../platform/ads/types';
 import { resetAnalyticsSinkForTests, setAnalyticsSink } from '../../telemetry/analytics';
 import { resetPostFrameForTests } from '../../platform/postFrame';
-import { paintAtOnceForTests } from '../scaffold/screenTestHarness';
+import { paintAtOnceForTests } from '../../testing/screenHarness';
 import { DashboardGrid } from '../dashboard/DashboardGrid';
-import { fixtureDashboard, headerFixture } from '../dashboard/testDashboards';
+import { fixtureDashboard, headerFixture } from '../../testing/testDashboards';
 import { TileListNotificationContext } from '../dashboard/tileListNotification';
 import { PageThemeScope } from '../theme/pageTheme';
 import { NativeAdCardView } from './NativeAdCardView';
@@ -115,7 +115,7 @@ describe('NativeAdCardView', () => {
     });
     const holder = within(tileAt(1));
     // The ad view is under the picture's spinner from the first build on.
-    expect(holder.getByRole('progressbar', { name: 'Loading ad' })).toBeTruthy();
+    expect(holder.queryByRole('progressbar', { name: 'Loading ad' })).not.toBeNull();
     expect(tileAt(1).querySelector('[data-fake-native-view]')).not.toBeNull();
     const arc = tileAt(1).querySelector<HTMLElement>('.progress-ring__half')!;
     expect(parseFloat(arc.style.borderWidth)).toBeCloseTo(4);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../app/navigation/navigationService';
 import { initTileCard, type PageTile } from '../../content/elements';
 import { pageList } from '../../content/pageList';
-import { renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../scaffold/screenTestHarness';
+import { renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../../testing/screenHarness';
 import { PageThemeScope } from '../theme/pageTheme';
 import { appTheme } from '../../content/themes';
 import { PageTileView, TileCardView, pageTileCard } from './TileCardView';
@@ -115,7 +115,7 @@ describe('TileCardView', () => {
       paddingBottom: '17.5px',
       backgroundColor: 'rgba(241, 247, 245, 0.812)',
     });
-    expect(within(strip).getByText('Start with the Basics')).toBeTruthy();
+    expect(within(strip).queryByText('Start with the Basics')).not.toBeNull();
     const picture = document.querySelector<HTMLElement>('[data-tile-picture]')!;
     expect(picture.style.backgroundImage).toBe(`url("${tile.image}")`);
     const { backgroundSize, backgroundRepeat } = getComputedStyle(picture);

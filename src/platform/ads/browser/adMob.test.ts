@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { screenOverlays } from '../../navigator/screenOverlays';
 import { adCalls, shownAdLayer } from './adProbe';
 import { defaultAdScript, type AdMobScript } from './adScript';
-import { settle, setUpAdTestTime } from '../adTestKit';
+import { settle, setUpAdTestTime } from '../../../testing/adTestKit';
 import { createBrowserAdMob } from './adMob';
 import { defaultAdRequest, type AdMobInterstitialAd } from '../types';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { adCalls } from './adProbe';
 import { defaultAdScript, type AppLovinScript } from './adScript';
-import { settle, setUpAdTestTime } from '../adTestKit';
+import { settle, setUpAdTestTime } from '../../../testing/adTestKit';
 import { createBrowserAppLovin } from './appLovin';
 import type { AppLovinInterstitialListener } from '../types';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { screenOverlays } from '../../navigator/screenOverlays';
 import { defaultAdScript, type NetworkScript } from './adScript';
-import { callNames, settle, setUpAdTestTime } from '../adTestKit';
+import { callNames, settle, setUpAdTestTime } from '../../../testing/adTestKit';
 import { createBrowserAudienceNetwork } from './audienceNetwork';
 import type { FacebookInterstitialListener } from '../types';
 

@@ -6,7 +6,7 @@ import type { RouteEntry } from '../../navigator/routeStack';
 import { resetPostFrameForTests, setPostFrameForTests } from '../../postFrame';
 import { adCalls } from './adProbe';
 import { defaultAdScript, type AppLovinScript, type NetworkScript } from './adScript';
-import { setUpAdTestTime } from '../adTestKit';
+import { setUpAdTestTime } from '../../../testing/adTestKit';
 import { createBrowserAdMob } from './adMob';
 import { createBrowserAppLovin } from './appLovin';
 import { createBrowserAudienceNetwork } from './audienceNetwork';

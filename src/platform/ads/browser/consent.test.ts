@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { screenOverlays } from '../../navigator/screenOverlays';
 import { createMemoryPreferenceBackend, loadPreferenceStore, type PreferenceBackend } from '../../preferences';
 import { defaultAdScript, type ConsentScript } from './adScript';
-import { callNames, settle, setUpAdTestTime } from '../adTestKit';
+import { callNames, settle, setUpAdTestTime } from '../../../testing/adTestKit';
 import { consentAnswerKey, createBrowserConsent } from './consent';
 import { createBrowserMethodChannel } from './methodChannel';
 import type { AdError, ConsentForm, ConsentApi } from '../types';
@@ -103,7 +103,7 @@ describe('consent API test client', () => {
     await screen.findByRole('dialog', { name: 'Consent form' });
     expect(screenOverlays.back()).toBe(true);
     await settle();
-    expect(screen.getByRole('dialog', { name: 'Consent form' })).toBeTruthy();
+    expect(screen.queryByRole('dialog', { name: 'Consent form' })).not.toBeNull();
     expect(onDismissed).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { adCalls } from './adProbe';
 import { defaultAdScript, type AudienceNetworkScript } from './adScript';
-import { setUpAdTestTime } from '../adTestKit';
+import { setUpAdTestTime } from '../../../testing/adTestKit';
 import { createBrowserNativeAdView } from './nativeAd';
 import type { FacebookNativeAdProps } from '../types';
 

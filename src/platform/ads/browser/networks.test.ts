@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installAppProbe } from '../../testProbe';
 import type { AdCall } from './adProbe';
-import { setUpAdTestTime } from '../adTestKit';
+import { setUpAdTestTime } from '../../../testing/adTestKit';
 import { browserAdNetworks } from './networks';
 import { defaultAdRequest } from '../types';
 

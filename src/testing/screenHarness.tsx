@@ -1,14 +1,14 @@
 // Test-only: a navigator with the providers every screen reads, and small page records.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { AppConfig } from '../../app/appConfig';
-import { AppConfigProvider } from '../../app/appConfigContext';
-import { RatePromptHolder, RatePromptSettings } from '../../app/ratePrompt';
-import { CustomPage, DashboardPage, type AppBarAction, type LeadingMode } from '../../content/pages';
-import { appTheme, customPageTheme, homeDashboardTheme, type PageTheme } from '../../content/themes';
-import { FakeAppLifecycle, resetAppLifecycleForTests, setAppLifecycleForTests } from '../../platform/appLifecycle';
-import { NavigatorKey, NavigatorView, type AppNavigator } from '../../platform/navigator';
-import { resetPostFrameForTests, setPostFrameForTests } from '../../platform/postFrame';
+import type { AppConfig } from '../app/appConfig';
+import { AppConfigProvider } from '../app/appConfigContext';
+import { RatePromptHolder, RatePromptSettings } from '../app/ratePrompt';
+import { CustomPage, DashboardPage, type AppBarAction, type LeadingMode } from '../content/pages';
+import { appTheme, customPageTheme, homeDashboardTheme, type PageTheme } from '../content/themes';
+import { FakeAppLifecycle, resetAppLifecycleForTests, setAppLifecycleForTests } from '../platform/appLifecycle';
+import { NavigatorKey, NavigatorView, type AppNavigator } from '../platform/navigator/index';
+import { resetPostFrameForTests, setPostFrameForTests } from '../platform/postFrame';
 
 /** The parts of the AppConfig the screens read. */
 export function testConfig(): AppConfig {

@@ -10,7 +10,7 @@ import type {
   AppLovinClient,
   AudienceNetworkClient,
   FacebookBannerViewProps,
-} from '../../platform/ads/types';
+} from '../platform/ads/types';
 
 export class FakeAdMobBannerAd implements AdMobBannerAd {
   readonly responseInfo = { responseId: 'banner-r1', mediationAdapterClassName: 'FakeBannerAdapter' };

@@ -6,9 +6,9 @@ import {
   listGroupHeaderSpan,
   listGroupTitleStyle,
   type DashboardElement,
-} from '../../content/elements';
-import { DashboardContent } from '../../content/pageContent';
-import { DashboardPage, NativeAllowList } from '../../content/pages';
+} from '../content/elements';
+import { DashboardContent } from '../content/pageContent';
+import { DashboardPage, NativeAllowList } from '../content/pages';
 
 export const fixtureRoute = '/dashboard_1700000000_0123456789';
 

@@ -1,6 +1,6 @@
 // A fake clock and fake one-shot timers that move only when a test advances them.
-import { resetClockForTests, setClockForTests } from './clock';
-import { resetTimersForTests, setTimersForTests, type OneShotTimer } from './timers';
+import { resetClockForTests, setClockForTests } from '../platform/clock';
+import { resetTimersForTests, setTimersForTests, type OneShotTimer } from '../platform/timers';
 
 export interface FakeTime {
   /** Moves time forward, firing due timers in due order (each with the clock at its due time). */

@@ -13,7 +13,7 @@ import type {
   FacebookInterstitialListener,
 } from '../platform/ads/types';
 import { startOneShotTimer } from '../platform/timers';
-import { fakeBannerClients, type FakeBanners } from './banners/fakeBannerNetworks';
+import { fakeBannerClients, type FakeBanners } from './fakeBannerNetworks';
 
 /** A task that answers after `ms` on the injectable timers (0: at once; null: never). */
 function after<T>(ms: number | null, value: () => T): Promise<T> {

@@ -1,8 +1,8 @@
 // What the browser networks' unit tests share: fake time, a clean record, and no layer left open.
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { createFakeTime, type FakeTime } from '../fakeTime';
-import { adCalls, clearAdProbeForTests, type AdCall } from './browser/adProbe';
+import { createFakeTime, type FakeTime } from './fakeTime';
+import { adCalls, clearAdProbeForTests, type AdCall } from '../platform/ads/browser/adProbe';
 
 /** Installs fake time around each test of the file; read the current one through the getter. */
 export function setUpAdTestTime(): () => FakeTime {

@@ -1,19 +1,19 @@
 // The set-up that the placement tests share: fake networks and time, a started manager over one
 // placement, a usage ping that sends nothing, and recorded analytics events.
 import { vi } from 'vitest';
-import type { PageRecord } from '../../content/pages';
-import { PingConfig } from '../../content/pingConfig';
-import { resetAdNetworksForTests } from '../../platform/ads/networks';
-import { FakeAppLifecycle, resetAppLifecycleForTests, setAppLifecycleForTests } from '../../platform/appLifecycle';
-import { clearConsoleLinesForTests } from '../../platform/consoleLine';
-import { clearDeveloperLogForTests } from '../../platform/developerLog';
-import { createFakeTime, type FakeTime } from '../../platform/fakeTime';
-import { resetRandomForTests, setRandomForTests } from '../../platform/random';
-import { resetAnalyticsSinkForTests, setAnalyticsSink } from '../../telemetry/analytics';
-import { UsagePingService } from '../../telemetry/usagePingService';
-import { installFakeAdNetworks, type FakeAdNetworks } from '../fakeAdNetworks';
-import { InterstitialManager } from '../interstitialManager';
-import type { InterstitialPlacement } from './interstitialPlacement';
+import type { PageRecord } from '../content/pages';
+import { PingConfig } from '../content/pingConfig';
+import { resetAdNetworksForTests } from '../platform/ads/networks';
+import { FakeAppLifecycle, resetAppLifecycleForTests, setAppLifecycleForTests } from '../platform/appLifecycle';
+import { clearConsoleLinesForTests } from '../platform/consoleLine';
+import { clearDeveloperLogForTests } from '../platform/developerLog';
+import { createFakeTime, type FakeTime } from './fakeTime';
+import { resetRandomForTests, setRandomForTests } from '../platform/random';
+import { resetAnalyticsSinkForTests, setAnalyticsSink } from '../telemetry/analytics';
+import { UsagePingService } from '../telemetry/usagePingService';
+import { installFakeAdNetworks, type FakeAdNetworks } from './fakeAdNetworks';
+import { InterstitialManager } from '../ads/interstitialManager';
+import type { InterstitialPlacement } from '../ads/interstitials/interstitialPlacement';
 
 export const startMillis = 1_700_000_000_000;
 

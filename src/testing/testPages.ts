@@ -1,5 +1,5 @@
-import type { PageContent } from '../../content/pageContent';
-import type { PageRecord } from '../../content/pages';
+import type { PageContent } from '../content/pageContent';
+import type { PageRecord } from '../content/pages';
 
 type Kind = PageRecord['navigationKind'];
 
