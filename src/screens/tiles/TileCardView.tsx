@@ -4,7 +4,7 @@ import { initTileCard, type PageTile, type TileCard } from '../../content/elemen
 import { useNavigator } from '../../platform/navigator';
 import { textStyleCss } from '../appBar/textStyleCss';
 import { backgroundDecoration, coverClass } from '../scaffold/decoration';
-import { ensureInkStyles, inkLayerIn, startInkRipple } from '../scaffold/inkRipple';
+import { inkLayerIn, startInkRipple } from '../scaffold/inkRipple';
 import { usePageTheme } from '../theme/pageTheme';
 import { textColorOf } from '../theme/themeColors';
 import { buildCardFrame } from './CardFrame';
@@ -21,7 +21,6 @@ interface PictureProps {
  * keyboard focus. It is the card's picture too, one element fewer for every tile.
  */
 function buildTapArea(onTap: () => void, picture: PictureProps, children: ReactNode) {
-  ensureInkStyles();
   return (
     <button
       type="button"
