@@ -1,6 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { NativeAdCardTile, type DashboardElement, type GridSpan } from '../../content/elements';
-import { buildDashboardElementView, estimatedContentHeight } from '../tiles/DashboardElementView';
+import { DashboardElementView, estimatedContentHeight } from '../tiles/DashboardElementView';
 import { tileClass } from '../tiles/tileStyles';
 import { KeepAliveContext, type KeepAliveHandle } from './keepAlive';
 import { useContentHeights, type ObserveContentHeight } from './contentHeights';
@@ -224,7 +224,7 @@ const GridChild = memo(function GridChild({
     return observeContentHeight(element, tile);
   }, [contentHeight, tile, observeContentHeight]);
   const handle = useMemo<KeepAliveHandle>(() => ({ keepAlive: () => onKeepAlive(tile) }), [tile, onKeepAlive]);
-  const view = buildDashboardElementView(tile);
+  const view = <DashboardElementView element={tile} />;
   return (
     <div
       ref={ref}

@@ -28,9 +28,9 @@ function outlineStyle(border: TileBorder): CSSProperties | null {
 /**
  * The card every tile and native ad card is drawn in: see-through, flat, its padding as outer
  * margin, its content clipped to the outline's rounded rectangle. A grid draws many, so it is
- * plain elements on the tiles' shared stylesheet, built by the tile's own view.
+ * plain elements on the tiles' shared stylesheet.
  */
-export function buildCardFrame({ border, padding, textColor, children }: CardFrameProps) {
+export function CardFrame({ border, padding, textColor, children }: CardFrameProps) {
   const outline = outlineStyle(border);
   return (
     <div
