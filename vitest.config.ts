@@ -8,6 +8,8 @@ export default defineConfig((env) =>
       environment: 'jsdom',
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
+      // The screens' sheets are applied in the tests' documents too: views are read with their styles.
+      css: { include: [/\/src\/screens\/.+\.css(?:\?raw)?$/] },
     },
   }),
 );

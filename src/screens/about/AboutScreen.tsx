@@ -41,8 +41,13 @@ export function buildAboutScrollBody(page: AboutPage): ReactNode {
   );
 }
 
-const gap = (height: number) => <div style={{ flex: 'none', height }} />;
-const flexibleGap = (weight: number) => <div data-flex-gap={weight} style={{ flex: `${weight} 1 0px` }} />;
+function Gap({ height }: { height: number }) {
+  return <div style={{ flex: 'none', height }} />;
+}
+
+function FlexibleGap({ weight }: { weight: number }) {
+  return <div data-flex-gap={weight} style={{ flex: `${weight} 1 0px` }} />;
+}
 
 /** The content column; three flexible gaps share its spare height 1 : 3 : 1. */
 export function AboutBody({ page }: { page: AboutPage }) {
@@ -60,28 +65,25 @@ export function AboutBody({ page }: { page: AboutPage }) {
   const titlePadding = { padding: '0 16px 16px 16px' } as const;
   return (
     <div style={column}>
-      {gap(32)}
+      <Gap height={32} />
       {buildVersionLine(config.builderVersion, config.versionName)}
-      {gap(24)}
+      <Gap height={24} />
       <Typography variant="h4" component="h2" align="center" sx={{ ...titlePadding, color: scheme.onBackground }}>
         {config.title}
       </Typography>
-      {gap(4)}
-      <Typography variant="h5" component="p" align="center" sx={titlePadding}>
-        {''}
-      </Typography>
-      {flexibleGap(1)}
-      {gap(8)}
+      {/* 4 below the title, then the empty subtitle, of which only its bottom padding of 16 shows. */}
+      <Gap height={20} />
+      <FlexibleGap weight={1} />
+      <Gap height={8} />
       {buildDeveloperPageButton(scheme.secondary, () => openDeveloperPage(page))}
-      {gap(16)}
+      <Gap height={16} />
       {buildAboutDescription()}
-      {gap(32)}
-      {flexibleGap(3)}
-      {flexibleGap(1)}
-      {gap(8)}
+      <Gap height={32} />
+      <FlexibleGap weight={3} />
+      <FlexibleGap weight={1} />
+      <Gap height={8} />
       {buildContactItem(() => openContactAddress(page))}
-      {gap(10)}
-      {gap(10)}
+      <Gap height={20} />
     </div>
   );
 }

@@ -6,24 +6,10 @@ import { AppBarActions, type AppBarActionContext } from './AppBarActions';
 import { LeadingControl } from './LeadingControl';
 import { appBarBackgroundColor } from './appBarRules';
 import { textStyleCss } from './textStyleCss';
-import { addStyleSheet } from '../scaffold/styleSheet';
-import { appBarClass, topInsetCss } from './appBarStyles';
+import { appBarClass } from './appBarStyles';
+import './AppBarToolbar.css';
 
 const barClass = 'app-bar';
-
-// The material bar: flat colour, square, its shadow by elevation.
-const barCss = `
-.${barClass} {
-  display: flex;
-  flex-direction: column;
-  flex-shrink: 0;
-  box-sizing: border-box;
-  width: 100%;
-  background-image: none;
-  padding-top: ${topInsetCss};
-  transition: box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;
-}
-`;
 
 export interface AppBarToolbarProps {
   readonly automaticLeading: boolean;
@@ -34,9 +20,6 @@ export interface AppBarToolbarProps {
   /** Fades the toolbar's contents, not the bar itself. */
   readonly toolbarOpacity: number;
 }
-
-// Added as the module loads, with the app's other shared sheets (see styleSheet.ts).
-addStyleSheet('app-bar', barCss);
 
 /**
  * The material app bar both page app bars draw: the bar's colour up under the status bar, then a

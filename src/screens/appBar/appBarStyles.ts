@@ -1,12 +1,8 @@
-import { addStyleSheet } from '../scaffold/styleSheet';
-import { toolbarHeight } from './appBarRules';
+import './appBarStyles.css';
 
-// The constant parts of both page app bars, on a sheet of their own: a new page's bar then
-// carries inline only its colours, its fading and its heights.
+// The constant parts of both page app bars are in appBarStyles.css.
 
 export const topInsetCss = 'env(safe-area-inset-top, 0px)';
-const titleSpacing = 16;
-const leadingWidth = 56;
 
 export const appBarClass = {
   /** The toolbar row of 56 inside the bar. */
@@ -18,38 +14,3 @@ export const appBarClass = {
   /** A searchable page's app-bar area: the top inset and the toolbar. */
   pageBox: 'page-app-bar-box',
 } as const;
-
-const appBarCss = `
-.${appBarClass.row} {
-  display: flex;
-  align-items: center;
-  height: ${toolbarHeight}px;
-}
-.${appBarClass.title} {
-  flex: 1 1 auto;
-  min-width: 0;
-  margin: 0;
-  margin-inline: ${titleSpacing}px;
-  overflow: hidden;
-  white-space: nowrap;
-  text-overflow: ellipsis;
-}
-.${appBarClass.leading} {
-  flex: none;
-  width: ${leadingWidth}px;
-  display: flex;
-  justify-content: center;
-}
-.${appBarClass.area} {
-  position: relative;
-  flex: none;
-  overflow: hidden;
-}
-.${appBarClass.pageBox} {
-  flex: none;
-  height: calc(${topInsetCss} + ${toolbarHeight}px);
-}
-`;
-
-// Added as the module loads, with the app's other shared sheets (see styleSheet.ts).
-addStyleSheet('app-bar-parts', appBarCss);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTextDirection } from '../../platform/textDirection';
-import { addStyleSheet } from '../scaffold/styleSheet';
+import './toolbarIcons.css';
 
 interface ToolbarIconProps {
   readonly size: number;
@@ -8,18 +8,6 @@ interface ToolbarIconProps {
 }
 
 const iconClass = 'toolbar-icon';
-const iconCss = `
-.${iconClass} {
-  display: inline-block;
-  flex-shrink: 0;
-  width: 1em;
-  height: 1em;
-  fill: currentColor;
-  user-select: none;
-  transition: fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;
-}
-`;
-
 /** A 24-unit icon drawn at `size` in `color`. */
 function ToolbarIcon({
   size,
@@ -39,9 +27,6 @@ function ToolbarIcon({
     </svg>
   );
 }
-
-// Added as the module loads, with the app's other shared sheets (see styleSheet.ts).
-addStyleSheet('toolbar-icon', iconCss);
 
 /** The back arrow of the automatic leading control; it points the other way in right-to-left text. */
 export function BackArrowIcon({ size, color }: ToolbarIconProps) {

@@ -14,7 +14,7 @@ import { SearchStore, showsSearchResults, type SearchResultsState } from '../sea
 import { DashboardGrid, dashboardScrollViewMarker } from './DashboardGrid';
 import { useKeptScrollOffset } from './keptScrollOffset';
 import { resolvedTiles } from './resolvedTiles';
-import { ensureTileStyles, tileClass } from '../tiles/tileStyles';
+import { tileClass } from '../tiles/tileStyles';
 
 // Faded out until a search answers.
 const SearchResultsOverlay = lazyView(
@@ -51,7 +51,6 @@ function SearchableDashboardBody({ page, tiles }: BodyProps) {
   const scrollView = useRef<HTMLDivElement>(null);
   useKeptScrollOffset(scrollView);
   const state = useHolderState(useHolder(SearchStore));
-  ensureTileStyles();
   return (
     <div ref={scrollView} {...dashboardScrollViewMarker} className={tileClass.scrollView}>
       <div className={tileClass.sliver} />

@@ -1,7 +1,7 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { NativeAdCardTile, type DashboardElement, type GridSpan } from '../../content/elements';
-import { buildDashboardElementView, estimatedContentHeight } from '../tiles/DashboardElementView';
-import { ensureTileStyles, tileClass } from '../tiles/tileStyles';
+import { DashboardElementView, estimatedContentHeight } from '../tiles/DashboardElementView';
+import { tileClass } from '../tiles/tileStyles';
 import { KeepAliveContext, type KeepAliveHandle } from './keepAlive';
 import { useContentHeights, type ObserveContentHeight } from './contentHeights';
 import { useGridViewport, type BuiltBand } from './gridViewport';
@@ -71,7 +71,6 @@ function tileKeys(tiles: readonly DashboardElement[]): string[] {
  * built until it has been measured once. A native ad card can drop itself from the grid.
  */
 export function DashboardGrid({ variant, columnCount, tiles }: DashboardGridProps) {
-  ensureTileStyles();
   const [state, setState] = useState(() => tileGridState(tiles, tiles));
   let grid = state;
   if (state.source !== tiles) {
@@ -218,7 +217,6 @@ const GridChild = memo(function GridChild({
   observeContentHeight,
   onKeepAlive,
 }: GridChildProps) {
-  ensureTileStyles();
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -226,7 +224,7 @@ const GridChild = memo(function GridChild({
     return observeContentHeight(element, tile);
   }, [contentHeight, tile, observeContentHeight]);
   const handle = useMemo<KeepAliveHandle>(() => ({ keepAlive: () => onKeepAlive(tile) }), [tile, onKeepAlive]);
-  const view = buildDashboardElementView(tile);
+  const view = <DashboardElementView element={tile} />;
   return (
     <div
       ref={ref}

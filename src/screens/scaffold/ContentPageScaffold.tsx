@@ -4,26 +4,9 @@ import { HolderProvider } from '../../platform/stateHolder';
 import { buildSearchablePage } from '../search/SearchablePage';
 import { SearchStore, createSearchStore } from '../search/searchStore';
 import { PageFrame } from './PageFrame';
-import { safeAreaPadding } from '../../platform/safeArea';
-import { addStyleSheet } from './styleSheet';
+import './ContentPageScaffold.css';
 
 const scaffoldClass = { safeArea: 'safe-area', body: 'content-page-body' } as const;
-
-const scaffoldCss = `
-.${scaffoldClass.safeArea} {
-  box-sizing: border-box;
-  height: 100%;
-  padding: ${safeAreaPadding};
-}
-.${scaffoldClass.body} {
-  position: relative;
-  height: 100%;
-  overflow: hidden;
-}
-`;
-
-// Added as the module loads, with the app's other shared sheets (see styleSheet.ts).
-addStyleSheet('content-page', scaffoldCss);
 
 /** Keeps its child clear of the status bar, the navigation bar and any cut-out. */
 export function SafeArea({ children }: { children: ReactNode }) {

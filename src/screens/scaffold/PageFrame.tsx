@@ -9,7 +9,7 @@ import { buildBannerSlot } from './bannerSlot';
 import { clearRatePromptFlag } from './clearRatePromptFlag';
 import { backgroundDecoration, coverClass } from './decoration';
 import { FrameDrawerScope } from './frameDrawer';
-import { addStyleSheet } from './styleSheet';
+import './PageFrame.css';
 
 // Closed until opened, so the page is drawn before the drawer's code has arrived.
 const DrawerPanel = lazyView(
@@ -42,32 +42,6 @@ const frameClass = {
   body: 'page-frame-body',
   foot: 'page-frame-foot',
 } as const;
-
-const frameCss = `
-.${frameClass.page}, .${frameClass.background} {
-  display: flex;
-  flex-direction: column;
-  flex: 1 1 auto;
-  min-height: 0;
-}
-.${frameClass.background} {
-  position: relative;
-}
-.${frameClass.body} {
-  flex: 1 1 auto;
-  min-height: 0;
-  position: relative;
-}
-.${frameClass.foot} {
-  flex: none;
-  display: flex;
-  flex-direction: column;
-  align-items: center;
-}
-`;
-
-// Added as the module loads, with the app's other shared sheets (see styleSheet.ts).
-addStyleSheet('page-frame', frameCss);
 
 /**
  * The frame every page is shown in: its theme (the app theme when it names none), its background

@@ -2,12 +2,9 @@ import type { ReactNode } from 'react';
 import { createBannerSlot } from '../../ads/banners/BannerSlot';
 import type { PageRecord } from '../../content/pages';
 import { AfterFirstPaint } from './afterFirstPaint';
-import { addStyleSheet } from './styleSheet';
+import './bannerSlot.css';
 
 const emptyBoxClass = 'empty-box';
-
-// Added as the module loads, with the app's other shared sheets (see styleSheet.ts).
-addStyleSheet('empty-box', `.${emptyBoxClass} { width: 0; height: 0; }`);
 
 function EmptyBox() {
   return <div className={emptyBoxClass} />;

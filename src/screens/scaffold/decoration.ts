@@ -1,15 +1,9 @@
 import type { CSSProperties } from 'react';
 import type { Color } from '../../content/color';
-import { addStyleSheet } from './styleSheet';
+import './decoration.css';
 
 /** A box whose background picture covers it, centred, drawn once, at its own scale. */
 export const coverClass = 'cover-picture';
-
-// Added as the module loads, with the app's other shared sheets (see styleSheet.ts).
-addStyleSheet(
-  'cover-picture',
-  `.${coverClass} { background-size: cover; background-position: center; background-repeat: no-repeat; }`,
-);
 
 /** A CSS string literal of an asset path, safe whatever characters the path holds. */
 function cssUrl(path: string): string {

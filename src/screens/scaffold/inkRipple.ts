@@ -1,4 +1,4 @@
-import { addStyleSheet } from './styleSheet';
+import './inkRipple.css';
 
 export const inkClass = {
   /** An empty element over the whole tap area that the ripples are drawn into. */
@@ -9,63 +9,10 @@ export const inkClass = {
   focus: 'ink-focus',
 } as const;
 
-/** How long a ripple grows, and how long it fades once let go. */
+/** How long a ripple grows, and how long it fades once let go (as inkRipple.css draws it). */
 const rippleMs = 550;
-const easeInOut = 'cubic-bezier(0.4, 0, 0.2, 1)';
 // A touch may turn into a scroll: the ripple waits this long before it shows.
 const touchDelayMs = 80;
-
-const inkCss = `
-.${inkClass.layer} {
-  position: absolute;
-  inset: 0;
-  z-index: 0;
-  overflow: hidden;
-  pointer-events: none;
-  border-radius: inherit;
-}
-.${inkClass.ripple} {
-  position: absolute;
-  opacity: 0.3;
-  animation: ink-enter ${rippleMs}ms ${easeInOut};
-}
-.${inkClass.ripple} > span {
-  display: block;
-  width: 100%;
-  height: 100%;
-  border-radius: 50%;
-  background-color: currentColor;
-}
-.${inkClass.ripple}.${inkClass.leaving} > span {
-  opacity: 0;
-  animation: ink-exit ${rippleMs}ms ${easeInOut};
-}
-.${inkClass.focus} { display: none; animation-duration: 200ms; }
-:focus-visible > .${inkClass.layer} > .${inkClass.focus} { display: block; }
-.${inkClass.focus} > span {
-  position: absolute;
-  left: 0;
-  top: 0;
-  animation: ink-pulsate 2500ms ${easeInOut} 200ms infinite;
-}
-@keyframes ink-enter {
-  0% { transform: scale(0); opacity: 0.1; }
-  100% { transform: scale(1); opacity: 0.3; }
-}
-@keyframes ink-exit {
-  0% { opacity: 1; }
-  100% { opacity: 0; }
-}
-@keyframes ink-pulsate {
-  0% { transform: scale(1); }
-  50% { transform: scale(0.92); }
-  100% { transform: scale(1); }
-}
-`;
-
-export function ensureInkStyles(): void {
-  addStyleSheet('ink', inkCss);
-}
 
 interface RippleBox {
   readonly x: number;
@@ -146,10 +93,4 @@ export function startInkRipple(layer: HTMLElement, event: PointerEvent, { centre
     window.setTimeout(() => ripple.remove(), rippleMs);
   };
   for (const name of endings) target.addEventListener(name, stop);
-}
-
-/** The focus ripple's box in a round button of `side` pixels: what the layer holds for it. */
-export function focusRippleStyle(side: number): { width: string; height: string; left: string; top: string } {
-  const { x, y, size } = centredRipple(side, side);
-  return { width: `${size}px`, height: `${size}px`, left: `${x - size / 2}px`, top: `${y - size / 2}px` };
 }

@@ -4,8 +4,7 @@ import { useHolder, useHolderState } from '../../platform/stateHolder';
 import { usePageTheme } from '../theme/pageTheme';
 import { defineChunk } from '../../platform/lazyChunk';
 import { lazyView } from '../chunks/LazyView';
-import { addStyleSheet } from '../scaffold/styleSheet';
-import { topInsetCss } from '../appBar/appBarStyles';
+import './SearchPanel.css';
 import {
   CloseSearchBar,
   SearchBarHidden,
@@ -17,8 +16,8 @@ import {
 // Folded away until the search icon is tapped.
 const SearchField = lazyView(defineChunk(() => import('./SearchField'), { pick: (module) => module.SearchField }));
 
+/** How long the panel takes to unfold (as SearchPanel.css draws it). */
 export const searchPanelRevealMs = 400;
-const revealCurve = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 
 const panelClass = {
   area: 'search-panel',
@@ -27,48 +26,6 @@ const panelClass = {
   content: 'search-panel-content',
   strip: 'search-panel-strip',
 } as const;
-
-const panelCss = `
-.${panelClass.area} {
-  position: absolute;
-  top: ${topInsetCss};
-  left: 0;
-  right: 0;
-  container-type: inline-size;
-  pointer-events: none;
-}
-.${panelClass.reveal} {
-  position: absolute;
-  top: 0;
-  right: 0;
-  height: 100%;
-  width: 100%;
-  overflow: hidden;
-  display: flex;
-  justify-content: flex-start;
-  transition: width ${searchPanelRevealMs}ms ${revealCurve};
-  pointer-events: auto;
-}
-.${panelClass.reveal}[data-shown='false'] {
-  width: 0%;
-}
-.${panelClass.content} {
-  flex: none;
-  width: 100cqw;
-  height: 100%;
-}
-.${panelClass.strip} {
-  box-sizing: border-box;
-  width: 100%;
-  height: 100%;
-  display: flex;
-  align-items: center;
-  background: #ffffff;
-}
-`;
-
-// Added as the module loads, with the app's other shared sheets (see styleSheet.ts).
-addStyleSheet('search-panel', panelCss);
 
 /**
  * Unfolds its child horizontally: the visible width is the child's full width times the reveal,

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { addStyleSheet } from '../scaffold/styleSheet';
+import './crossFade.css';
 
 export interface CrossFadeProps {
   readonly showSecond: boolean;
@@ -20,42 +20,6 @@ const fadeClass = {
   /** The first view in a stack it sizes. */
   sizingLayer: 'cross-fade-sizing-layer',
 } as const;
-
-// A hidden layer is inert, so the attribute alone fades it.
-const fadeCss = `
-.${fadeClass.fill} {
-  position: relative;
-  width: 100%;
-  height: 100%;
-  overflow: hidden;
-}
-.${fadeClass.content} {
-  position: relative;
-  width: 100%;
-  min-height: 100%;
-}
-.${fadeClass.layer} {
-  position: absolute;
-  inset: 0;
-  opacity: 1;
-  transition: opacity 200ms linear;
-  z-index: 1;
-  pointer-events: auto;
-}
-.${fadeClass.layer}.${fadeClass.sizingLayer} {
-  position: relative;
-  inset: auto;
-}
-.${fadeClass.layer}[inert] {
-  opacity: 0;
-  /* The incoming view paints over the outgoing one. */
-  z-index: 0;
-  pointer-events: none;
-}
-`;
-
-// Added as the module loads, with the app's other shared sheets (see styleSheet.ts).
-addStyleSheet('cross-fade', fadeCss);
 
 /**
  * A 200 ms linear cross-fade between two views stacked from the top start corner. The second

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { Insets, TileBorder } from '../../content/elements';
-import { ensureTileStyles, tileClass } from './tileStyles';
+import { tileCardColor, type Insets, type TileBorder } from '../../content/elements';
+import { tileClass } from './tileStyles';
 
 export interface CardFrameProps {
   readonly border: TileBorder;
@@ -28,16 +28,16 @@ function outlineStyle(border: TileBorder): CSSProperties | null {
 /**
  * The card every tile and native ad card is drawn in: see-through, flat, its padding as outer
  * margin, its content clipped to the outline's rounded rectangle. A grid draws many, so it is
- * plain elements on the tiles' shared stylesheet, built by the tile's own view.
+ * plain elements on the tiles' shared stylesheet.
  */
-export function buildCardFrame({ border, padding, textColor, children }: CardFrameProps) {
-  ensureTileStyles();
+export function CardFrame({ border, padding, textColor, children }: CardFrameProps) {
   const outline = outlineStyle(border);
   return (
     <div
       className={tileClass.card}
       style={{
         color: textColor,
+        backgroundColor: tileCardColor,
         margin: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px`,
         height: `calc(100% - ${padding.top + padding.bottom}px)`,
         borderRadius: border.radius,

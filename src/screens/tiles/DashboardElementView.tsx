@@ -9,8 +9,8 @@ import { ListGroupHeaderView, estimatedHeaderHeight } from './ListGroupHeaderVie
 import { NativeAdCardView } from './NativeAdCardView';
 import { PageTileView, TileCardView } from './TileCardView';
 
-/** The view of one dashboard element, by its kind: a plain call, so a tile costs no extra component. */
-export function buildDashboardElementView(element: DashboardElement) {
+/** The view of one dashboard element, by its kind. */
+export function DashboardElementView({ element }: { element: DashboardElement }) {
   if (element instanceof PageTile) return <PageTileView tile={element} />;
   if (element instanceof TileCard) return <TileCardView card={element} />;
   if (element instanceof ListGroupHeaderTile) return <ListGroupHeaderView header={element} />;

@@ -1,6 +1,6 @@
 import type { ListGroupHeaderTile } from '../../content/elements';
 import { textStyleCss } from '../appBar/textStyleCss';
-import { ensureTileStyles, tileClass } from './tileStyles';
+import { tileClass } from './tileStyles';
 
 /**
  * The height a header will measure before it is built: its padding and one line of its title.
@@ -16,7 +16,6 @@ export function estimatedHeaderHeight(header: ListGroupHeaderTile): number {
  * size 0, so a header shows as a band as high as its padding.
  */
 export function ListGroupHeaderView({ header }: { header: ListGroupHeaderTile }) {
-  ensureTileStyles();
   const { left, top, right, bottom } = header.padding;
   return (
     <div className={tileClass.groupHeader} style={{ padding: `${top}px ${right}px ${bottom}px ${left}px` }}>

@@ -7,17 +7,14 @@ import { AfterFirstPaint } from '../scaffold/afterFirstPaint';
 import { backgroundDecoration, coverClass } from '../scaffold/decoration';
 import { usePageTheme } from '../theme/pageTheme';
 import { textColorOf } from '../theme/themeColors';
-import { buildCardFrame } from './CardFrame';
+import { CardFrame } from './CardFrame';
 import { NativeAdHolder } from './NativeAdHolder';
 import { tileClass } from './tileStyles';
 
 /** A native ad card's frame: its picture inside its outline and margin, with `children` over it. */
 export function NativeAdCardFrame({ card, children }: { card: NativeAdCardTile; children?: ReactNode }) {
-  return buildCardFrame({
-    border: card.border,
-    padding: card.padding,
-    textColor: textColorOf(usePageTheme()),
-    children: (
+  return (
+    <CardFrame border={card.border} padding={card.padding} textColor={textColorOf(usePageTheme())}>
       <div
         data-tile-picture=""
         className={`${tileClass.adPicture} ${coverClass}`}
@@ -25,8 +22,8 @@ export function NativeAdCardFrame({ card, children }: { card: NativeAdCardTile; 
       >
         {children}
       </div>
-    ),
-  });
+    </CardFrame>
+  );
 }
 
 /**

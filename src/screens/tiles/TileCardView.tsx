@@ -1,53 +1,21 @@
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { NavigationService, navigateTo } from '../../app/navigation/navigationService';
 import { initTileCard, type PageTile, type TileCard } from '../../content/elements';
 import { useNavigator } from '../../platform/navigator';
 import { textStyleCss } from '../appBar/textStyleCss';
 import { backgroundDecoration, coverClass } from '../scaffold/decoration';
-import { ensureInkStyles, inkLayerIn, startInkRipple } from '../scaffold/inkRipple';
+import { inkLayerIn, startInkRipple } from '../scaffold/inkRipple';
 import { usePageTheme } from '../theme/pageTheme';
 import { textColorOf } from '../theme/themeColors';
-import { buildCardFrame } from './CardFrame';
+import { CardFrame } from './CardFrame';
 import { tileClass } from './tileStyles';
 
-interface PictureProps {
-  readonly 'data-tile-picture': '';
-  readonly className: string;
-  readonly style: CSSProperties;
-}
-
 /**
- * A button over the whole card with the ink ripple and a rectangular highlight on hover and
- * keyboard focus. It is the card's picture too, one element fewer for every tile.
+ * A tile drawn as a picture card with its title in a strip at the bottom. The picture covers the
+ * whole card; a picture that fails to load leaves the card's colours, the strip and the title. A
+ * grid draws many, so the card is plain elements inside its tile's own view.
  */
-function buildTapArea(onTap: () => void, picture: PictureProps, children: ReactNode) {
-  ensureInkStyles();
-  return (
-    <button
-      type="button"
-      {...picture}
-      className={`${tileClass.tapArea} ${picture.className}`}
-      onClick={() => onTap()}
-      onPointerDown={(event) => {
-        if (event.button === 0) startInkRipple(inkLayerIn(event.currentTarget), event.nativeEvent);
-      }}
-    >
-      {children}
-    </button>
-  );
-}
-
-/**
- * A picture card with its title in a strip at the bottom. The picture covers the whole card; a
- * picture that fails to load leaves the card's colours, the strip and the title. A grid builds
- * many, so the card is plain elements inside its tile's own view.
- */
-function buildTileCard(card: TileCard, textColor: string) {
-  const picture: PictureProps = {
-    'data-tile-picture': '',
-    className: `${tileClass.picture} ${coverClass}`,
-    style: backgroundDecoration(card.image, null),
-  };
+export function TileCardView({ card }: { card: TileCard }) {
   const strip = (
     <div data-tile-strip="" className={tileClass.strip} style={{ backgroundColor: card.overlayColor }}>
       <span className={tileClass.title} style={textStyleCss(card.titleStyle)}>
@@ -55,18 +23,33 @@ function buildTileCard(card: TileCard, textColor: string) {
       </span>
     </div>
   );
+  const pictureClass = `${tileClass.picture} ${coverClass}`;
+  const pictureStyle = backgroundDecoration(card.image, null);
   const onTap = card.onTap;
-  return buildCardFrame({
-    border: card.border,
-    padding: card.padding,
-    textColor,
-    children: onTap === null ? <div {...picture}>{strip}</div> : buildTapArea(onTap, picture, strip),
-  });
-}
-
-/** A tile drawn as a picture card. */
-export function TileCardView({ card }: { card: TileCard }) {
-  return buildTileCard(card, textColorOf(usePageTheme()));
+  return (
+    <CardFrame border={card.border} padding={card.padding} textColor={textColorOf(usePageTheme())}>
+      {onTap === null ? (
+        <div data-tile-picture="" className={pictureClass} style={pictureStyle}>
+          {strip}
+        </div>
+      ) : (
+        // A button over the whole card with the ink ripple and a rectangular highlight on hover
+        // and keyboard focus. It is the card's picture too, one element fewer for every tile.
+        <button
+          type="button"
+          data-tile-picture=""
+          className={`${tileClass.tapArea} ${pictureClass}`}
+          style={pictureStyle}
+          onClick={() => onTap()}
+          onPointerDown={(event) => {
+            if (event.button === 0) startInkRipple(inkLayerIn(event.currentTarget), event.nativeEvent);
+          }}
+        >
+          {strip}
+        </button>
+      )}
+    </CardFrame>
+  );
 }
 
 /** The card a page tile is drawn as: the tile's own fields and key, with `onTap` as its tap. */
@@ -94,5 +77,5 @@ export function PageTileView({ tile }: { tile: PageTile }) {
     () => pageTileCard(tile, () => void navigateTo(NavigationService.instance, tile.targetPage, navigator)),
     [tile, navigator],
   );
-  return buildTileCard(card, textColorOf(usePageTheme()));
+  return <TileCardView card={card} />;
 }
