@@ -85,7 +85,7 @@ export default defineConfig(({ mode }) => {
           experimentalMinChunkSize: 20_000,
           // A merged chunk takes the name of one of its modules; the start-up's is named for it.
           chunkFileNames: (chunk) =>
-            chunk.moduleIds.some((id) => id.endsWith('/src/app/startup.tsx'))
+            chunk.moduleIds.some((id) => id.endsWith('/src/root/startup.tsx'))
               ? 'assets/startup-[hash].js'
               : 'assets/[name]-[hash].js',
         },

@@ -1,4 +1,4 @@
-import type { NavigationParticipant } from '../app/navigation/navigationParticipant';
+import type { NavigationParticipant } from '../navigation/navigationParticipant';
 import type { PageRecord } from '../content/pages';
 import type { BannerPlacement } from './banners/bannerPlacements';
 import { logBannerImpressionEvent } from '../telemetry/analyticsEvents';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../app/appConfig';
-import type { NavigationParticipant } from '../app/navigation/navigationParticipant';
+import type { NavigationParticipant } from '../navigation/navigationParticipant';
 import { PingConfig } from '../content/pingConfig';
 import { resetAdNetworksForTests } from '../platform/ads/networks';
 import { resetAppLifecycleForTests, setAppLifecycleForTests, FakeAppLifecycle } from '../platform/appLifecycle';

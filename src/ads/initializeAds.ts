@@ -1,4 +1,4 @@
-import type { NavigationParticipant } from '../app/navigation/navigationParticipant';
+import type { NavigationParticipant } from '../navigation/navigationParticipant';
 import type { PingConfig } from '../content/pingConfig';
 import { androidApiLevel } from '../platform/device';
 import { UsagePingService } from '../telemetry/usagePingService';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../app/navigation/navigationService';
+import { NavigationService } from '../navigation/navigationService';
 import type { PageRecord } from '../content/pages';
 import { PingConfig } from '../content/pingConfig';
 import { SetOnce } from '../content/setOnce';

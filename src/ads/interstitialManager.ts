@@ -1,4 +1,4 @@
-import type { NavigationParticipant } from '../app/navigation/navigationParticipant';
+import type { NavigationParticipant } from '../navigation/navigationParticipant';
 import type { PageRecord } from '../content/pages';
 import { SetOnce } from '../content/setOnce';
 import { nowMillis } from '../platform/clock';

@@ -18,12 +18,12 @@ import { initializeFirebase } from '../platform/firebase';
 import { ensureUiBinding, runApp } from '../platform/uiBinding';
 import { FirebaseAnalyticsSink } from '../telemetry/firebaseAnalyticsSink';
 import { initFlurryAndLogLaunch } from '../telemetry/flurrySetup';
-import type { AppConfig } from './appConfig';
-import { initAppState, type AppState } from './appState';
-import { buildAppConfig, releaseOf, type CompiledContent } from './buildAppConfig';
-import { languageSettingsProvider, type LanguageSettings } from './languageSettings';
+import type { AppConfig } from '../app/appConfig';
+import { initAppState, type AppState } from '../app/appState';
+import { buildAppConfig, releaseOf, type CompiledContent } from '../app/buildAppConfig';
+import { languageSettingsProvider, type LanguageSettings } from '../app/languageSettings';
 import { ProviderScope, overrideWithValue } from '../platform/providerScope';
-import { NavigationService } from './navigation/navigationService';
+import { NavigationService } from '../navigation/navigationService';
 import { RootApp } from './RootApp';
 
 export { hideSystemSplash } from '../platform/splashScreen';

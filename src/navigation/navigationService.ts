@@ -1,7 +1,7 @@
-import type { PageRecord } from '../../content/pages';
-import { captureError as reportToCrashReporter } from '../../platform/crashReporter';
-import type { AppNavigator } from '../../platform/navigator';
-import { logAnalyticsEvent } from '../../telemetry/analytics';
+import type { PageRecord } from '../content/pages';
+import { captureError as reportToCrashReporter } from '../platform/crashReporter';
+import type { AppNavigator } from '../platform/navigator';
+import { logAnalyticsEvent } from '../telemetry/analytics';
 import type { NavigationParticipant } from './navigationParticipant';
 
 export type CaptureError = (error: unknown, hint: Readonly<Record<string, string>>) => Promise<void>;
