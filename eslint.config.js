@@ -4,6 +4,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { floorImportsRule } from './tools/lint/floorImports.mjs';
+import { noImportCircleRule } from './tools/lint/importCircles.mjs';
 
 // The floors of src/, from the ground up. A floor imports only the floors below it. On top, the
 // composition root builds the app out of its screens and starts it.
@@ -12,6 +13,7 @@ const floors = ['platform', 'content', 'telemetry', 'navigation', 'ads', 'app', 
 const floorRules = {
   rules: {
     'floor-imports': floorImportsRule({ srcDir: 'src', floors }),
+    'no-import-circle': noImportCircleRule,
   },
 };
 
@@ -35,10 +37,15 @@ export default tseslint.config(
     },
   },
   {
+    // No circle of imports anywhere, tests and tools included.
+    files: ['**/*.{js,mjs,ts,mts,tsx}'],
+    plugins: { floors: floorRules },
+    rules: { 'floors/no-import-circle': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     // Tests may reach across floors to set up what they check.
     ignores: ['src/**/*.test.{ts,tsx}'],
-    plugins: { floors: floorRules },
     rules: { 'floors/floor-imports': 'error' },
   },
 );

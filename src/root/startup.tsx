@@ -18,6 +18,7 @@ import { initializeFirebase } from '../platform/firebase';
 import { ensureUiBinding, runApp } from '../platform/uiBinding';
 import { FirebaseAnalyticsSink } from '../telemetry/firebaseAnalyticsSink';
 import { initFlurryAndLogLaunch } from '../telemetry/flurrySetup';
+import { UsagePingService } from '../telemetry/usagePingService';
 import type { AppConfig } from '../app/appConfig';
 import { initAppState, type AppState } from '../app/appState';
 import { buildAppConfig, releaseOf, type CompiledContent } from '../app/buildAppConfig';
@@ -72,10 +73,11 @@ export const platformStartupServices: StartupServices = {
   initCrashReporter,
   configureCrashScope: applyCrashScope,
   // A phone's networks load first; should they fail to, the ads start-up finds none and reports it.
+  // The ads start-up starts the usage ping, which the interstitials read and report to.
   initializeAds: (config) =>
     prepareAdNetworks()
       .catch(() => {})
-      .then(() => initializeAds(config, NavigationService.instance)),
+      .then(() => initializeAds(config, NavigationService.instance, new UsagePingService())),
   initializeFirebase,
   runApp,
   initFlurryAndLogLaunch,
