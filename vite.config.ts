@@ -1,12 +1,12 @@
 import { defineConfig, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
-import { buildSettingsFor } from './envDefaults';
+import { buildSettingsFor } from './buildHelpers/envDefaults';
 import { checkAdSettings } from './src/platform/buildSettingRules';
-import { addCompileHints } from './compileHints';
-import { startupPreloadTags } from './startupPreloads';
-import { nonBlockingStylesheets } from './stylesheetLinks';
-import { sourceMapsAside } from './sourceMapsAside';
-import { appPolicy, withPolicy } from './contentSecurityPolicy';
+import { addCompileHints } from './buildHelpers/compileHints';
+import { startupPreloadTags } from './buildHelpers/startupPreloads';
+import { nonBlockingStylesheets } from './buildHelpers/stylesheetLinks';
+import { sourceMapsAside } from './buildHelpers/sourceMapsAside';
+import { appPolicy, withPolicy } from './buildHelpers/contentSecurityPolicy';
 
 // `.env.example` holds the documented local defaults; a mode file, `.env.local` or the
 // environment override them. Returns the settings the build will see.
