@@ -73,7 +73,6 @@ export class ListGroupHeaderTile extends DashboardElement {
 
 // This app's list-group headers: full width, and a title drawn at size 0, so only the padding shows.
 export const listGroupHeaderSpan = new GridSpan(4, null);
-export const listGroupHeaderPadding = insets(0, 6, 0, 0);
 
 export function listGroupTitleStyle(): TextStyle {
   return webFontStyle('Lato', { inherit: true, color: '#ff0000', fontSize: 0, fontWeight: 700, fontStyle: 'normal' });

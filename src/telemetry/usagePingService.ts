@@ -119,7 +119,7 @@ export class UsagePingService {
 
   private armPingTimer(): void {
     this.pingTimer?.cancel();
-    this.pingTimer = startOneShotTimer(pingIntervalMs, () => pingTimerTick(this));
+    this.pingTimer = startOneShotTimer(pingIntervalMs, () => void this.sendPing());
   }
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
@@ -164,11 +164,6 @@ export class UsagePingService {
   private print(line: string): void {
     printConsoleLine(maskAppKey(line, this.config.appKey));
   }
-}
-
-/** The ping timer's callback. */
-export function pingTimerTick(service: UsagePingService): void {
-  void service.sendPing();
 }
 
 /** A key's value; null when it is absent or JSON null. */
