@@ -1,7 +1,7 @@
 // The phone shell. Its ids and title are the production build's settings, read as the Vite build
 // reads them (.env.example, .env.local, the environment), so one value rules the app and the shell.
 import type { CapacitorConfig } from '@capacitor/cli';
-import { buildSettingsFor } from './envDefaults';
+import { buildSettingsFor } from './buildHelpers/envDefaults';
 import { checkAdSettings } from './src/platform/buildSettingRules';
 import { versionCode, versionName } from './src/app/appVersion';
 import { appColorScheme } from './src/content/colorScheme';

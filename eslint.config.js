@@ -3,20 +3,19 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
-import { floorImportsPlugin } from './tools/lint/floorImports.mjs';
+import { floorImportsRule } from './tools/lint/floorImports.mjs';
+import { noImportCircleRule } from './tools/lint/importCircles.mjs';
 
-// The floors of src/, from the ground up. A floor imports only the floors below it; a type-only
-// import (the participant interface that the ads implement, say) may point up.
-const floors = ['platform', 'content', 'telemetry', 'ads', 'app', 'screens'];
-// The composition root: it builds the app out of its screens, so it stands above them.
-const compositionRoot = [
-  'src/app/startup.tsx',
-  'src/app/RootApp.tsx',
-  'src/app/routeTable.tsx',
-  'src/app/localeScope.tsx',
-];
+// The floors of src/, from the ground up. A floor imports only the floors below it. On top, the
+// composition root builds the app out of its screens and starts it.
+const floors = ['platform', 'content', 'telemetry', 'navigation', 'ads', 'app', 'screens', 'root'];
 
-const floorImports = floorImportsPlugin({ srcDir: 'src', floors, compositionRoot });
+const floorRules = {
+  rules: {
+    'floor-imports': floorImportsRule({ srcDir: 'src', floors }),
+    'no-import-circle': noImportCircleRule,
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-test/', 'node_modules/', 'test-results/', 'public/', 'coverage/', 'android/'] },
@@ -38,10 +37,15 @@ export default tseslint.config(
     },
   },
   {
+    // No circle of imports anywhere, tests and tools included.
+    files: ['**/*.{js,mjs,ts,mts,tsx}'],
+    plugins: { floors: floorRules },
+    rules: { 'floors/no-import-circle': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     // Tests may reach across floors to set up what they check.
-    ignores: ['src/**/*.test.{ts,tsx}', ...compositionRoot],
-    plugins: { floors: floorImports },
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'floors/floor-imports': 'error' },
   },
   {

@@ -1,12 +1,12 @@
 import { defineConfig, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
-import { buildSettingsFor } from './envDefaults';
+import { buildSettingsFor } from './buildHelpers/envDefaults';
 import { checkAdSettings } from './src/platform/buildSettingRules';
-import { addCompileHints } from './compileHints';
-import { startupPreloadTags } from './startupPreloads';
-import { nonBlockingStylesheets } from './stylesheetLinks';
-import { sourceMapsAside } from './sourceMapsAside';
-import { appPolicy, withPolicy } from './contentSecurityPolicy';
+import { addCompileHints } from './buildHelpers/compileHints';
+import { startupPreloadTags } from './buildHelpers/startupPreloads';
+import { nonBlockingStylesheets } from './buildHelpers/stylesheetLinks';
+import { sourceMapsAside } from './buildHelpers/sourceMapsAside';
+import { appPolicy, withPolicy } from './buildHelpers/contentSecurityPolicy';
 
 // `.env.example` holds the documented local defaults; a mode file, `.env.local` or the
 // environment override them. Returns the settings the build will see.
@@ -85,7 +85,7 @@ export default defineConfig(({ mode }) => {
           experimentalMinChunkSize: 20_000,
           // A merged chunk takes the name of one of its modules; the start-up's is named for it.
           chunkFileNames: (chunk) =>
-            chunk.moduleIds.some((id) => id.endsWith('/src/app/startup.tsx'))
+            chunk.moduleIds.some((id) => id.endsWith('/src/root/startup.tsx'))
               ? 'assets/startup-[hash].js'
               : 'assets/[name]-[hash].js',
         },

@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { buildSettingsFor } from './envDefaults';
+import { buildSettingsFor } from './buildHelpers/envDefaults';
 
 declare module 'vitest' {
   export interface ProvidedContext {

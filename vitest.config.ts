@@ -4,7 +4,7 @@ import viteConfig from './vite.config';
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     test: {
-      include: ['*.test.ts', 'src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mjs}', 'tools/**/*.test.{ts,mjs}'],
+      include: ['buildHelpers/**/*.test.ts', 'src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,mjs}', 'tools/**/*.test.{ts,mjs}'],
       environment: 'jsdom',
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,

@@ -13,14 +13,14 @@ async function start(): Promise<void> {
 }
 
 // The test hook exists only in development and test builds; production bundles drop this branch.
-async function importStartup(): Promise<typeof import('./app/startup')> {
+async function importStartup(): Promise<typeof import('./root/startup')> {
   if (import.meta.env.MODE !== 'production') {
     const { installAppProbe } = await import('./platform/testProbe');
     installAppProbe();
   }
   // A failed fetch (the start-up code or one of its stylesheets) is tried once more; a stylesheet
   // that fails again is left out rather than keeping the app from starting.
-  return importWithRetry(() => import('./app/startup'));
+  return importWithRetry(() => import('./root/startup'));
 }
 
 void start();

@@ -1,12 +1,12 @@
-import type { NavigationParticipant } from '../app/navigation/navigationParticipant';
+import type { NavigationParticipant } from '../navigation/navigationParticipant';
 import type { PageRecord } from '../content/pages';
-import type { BannerPlacement } from './banners/bannerPlacements';
+import type { BannerImpressionLog, BannerPlacement } from './banners/bannerPlacements';
 import { logBannerImpressionEvent } from '../telemetry/analyticsEvents';
 
 const bannerWords: ReadonlySet<string> = new Set(['adMobBanner', 'facebookBanner', 'applovinBanner']);
 
 /** The app's banner placements; a single instance, made on first use. */
-export class BannerRegistry implements NavigationParticipant {
+export class BannerRegistry implements NavigationParticipant, BannerImpressionLog {
   private static single: BannerRegistry | undefined;
 
   readonly placements: BannerPlacement[] = [];

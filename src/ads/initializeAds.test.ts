@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../app/appConfig';
-import type { NavigationParticipant } from '../app/navigation/navigationParticipant';
+import type { NavigationParticipant } from '../navigation/navigationParticipant';
 import { PingConfig } from '../content/pingConfig';
 import { resetAdNetworksForTests } from '../platform/ads/networks';
 import { resetAppLifecycleForTests, setAppLifecycleForTests, FakeAppLifecycle } from '../platform/appLifecycle';
@@ -85,7 +85,7 @@ beforeEach(() => {
   setAppLifecycleForTests(new FakeAppLifecycle());
   setDeviceForTests({ androidApiLevel: async () => 34 });
   setRandomForTests({ nextInt: () => 0 });
-  for (const single of [UsagePingService, BannerRegistry, NativeAdRegistry, ConsentManager, AdSdkInitializer]) {
+  for (const single of [BannerRegistry, NativeAdRegistry, ConsentManager, AdSdkInitializer]) {
     single.resetForTests();
   }
   ConsentCleanupChannel.resetForTests();
@@ -106,7 +106,7 @@ afterEach(() => {
 /** Runs the start-up to its end, moving the fake clock in steps of `stepMs`. */
 async function runStartup(config: AppConfig, stepMs = 50): Promise<void> {
   let done = false;
-  void initializeAds(config, navigation).then(() => (done = true));
+  void initializeAds(config, navigation, new UsagePingService()).then(() => (done = true));
   for (let waited = 0; !done; waited += stepMs) {
     if (waited > 20000) throw new Error('The ads start-up did not end');
     await settle();
@@ -183,7 +183,11 @@ describe('initializeAds', () => {
   it('gives each SDK at most 3 seconds: a late AdMob answer prints the time-out line and the pass goes on', async () => {
     fake.adMobInitMs = 4000;
     let done = false;
-    void initializeAds(configOf({ bannerPlacements: [new AdMobBannerPlacement('am')] }), navigation).then(
+    void initializeAds(
+      configOf({ bannerPlacements: [new AdMobBannerPlacement('am')] }),
+      navigation,
+      new UsagePingService(),
+    ).then(
       () => (done = true),
     );
     await settle();
@@ -300,7 +304,7 @@ describe('initializeAds', () => {
       onBackButton: () => () => {},
       exitApp: () => {},
     });
-    await expect(initializeAds(configOf(appLists()), navigation)).resolves.toBeUndefined();
+    await expect(initializeAds(configOf(appLists()), navigation, new UsagePingService())).resolves.toBeUndefined();
     expect(captureError).toHaveBeenCalledWith(expect.any(Error), { [hintKey]: 'Error: no lifecycle' });
     expect(participants).toEqual([]);
   });

@@ -1,7 +1,7 @@
-import type { NavigationParticipant } from '../app/navigation/navigationParticipant';
+import type { NavigationParticipant } from '../navigation/navigationParticipant';
 import type { PingConfig } from '../content/pingConfig';
 import { androidApiLevel } from '../platform/device';
-import { UsagePingService } from '../telemetry/usagePingService';
+import type { UsagePingService } from '../telemetry/usagePingService';
 import type { AdPlacement } from './adPlacement';
 import { reportAdsStartupError } from './adsStartupError';
 import type { BannerPlacement } from './banners/bannerPlacements';
@@ -33,13 +33,16 @@ export interface ParticipantList {
  * The ads start-up, run before the first frame. It catches all of its own errors, so the
  * returned task always completes normally; an error ends it where it happens.
  */
-export async function initializeAds(config: AdsStartupConfig, navigation: ParticipantList): Promise<void> {
+export async function initializeAds(
+  config: AdsStartupConfig,
+  navigation: ParticipantList,
+  usagePing: UsagePingService,
+): Promise<void> {
   try {
-    // Both exist before the first wait, so a device that gets no ads still pings.
+    // Both start before the first wait, so a device that gets no ads still pings.
     const manager = new InterstitialManager();
-    manager.init();
+    manager.init(usagePing);
     let intervalFromReply = false;
-    const usagePing = new UsagePingService();
     usagePing.init((delay) => {
       intervalFromReply = true;
       setInterstitialDelay(manager, delay);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../app/navigation/navigationService';
+import { NavigationService } from '../navigation/navigationService';
 import type { PageRecord } from '../content/pages';
 import { PingConfig } from '../content/pingConfig';
 import { SetOnce } from '../content/setOnce';
@@ -73,11 +73,11 @@ function page(networks: readonly string[], showInterstitials = true): PageRecord
 }
 
 let time: FakeTime;
+let usagePing: UsagePingService;
 
 function pingService(enabled: boolean, serverEnabled: boolean): void {
-  const service = new UsagePingService();
-  service.init(() => {}, new PingConfig('https://ping.example', 'key', 'id', enabled));
-  service.serverEnabled = serverEnabled;
+  usagePing.config = new PingConfig('https://ping.example', 'key', 'id', enabled);
+  usagePing.serverEnabled = serverEnabled;
 }
 
 beforeEach(() => {
@@ -85,7 +85,8 @@ beforeEach(() => {
   setAppLifecycleForTests(new FakeAppLifecycle());
   setHttpTransportForTests(() => new Promise(() => {}));
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  UsagePingService.resetForTests();
+  usagePing = new UsagePingService();
+  usagePing.init(() => {}, new PingConfig('https://ping.example', 'key', 'id', false));
 });
 
 afterEach(() => {
@@ -100,7 +101,7 @@ function startedManager(draw = 0): { manager: InterstitialManager; placements: R
   setRandomForTests({ nextInt: () => draw });
   const placements = { a: new FakePlacement(words.a), f: new FakePlacement(words.f), l: new FakePlacement(words.l) };
   const manager = new InterstitialManager();
-  manager.init();
+  manager.init(usagePing);
   manager.placements.push(placements.a, placements.f, placements.l);
   manager.interval = 120000;
   manager.markReady();
@@ -111,7 +112,7 @@ function startedManager(draw = 0): { manager: InterstitialManager; placements: R
 describe('InterstitialManager', () => {
   it('starts with nothing shown, nothing counted, and threshold and ready flag unset', () => {
     const manager = new InterstitialManager();
-    manager.init();
+    manager.init(usagePing);
     expect(manager).toMatchObject({
       placements: [],
       interval: 0,
@@ -129,7 +130,7 @@ describe('InterstitialManager', () => {
 
   it('refuses to decide before the start-up has made it ready', async () => {
     const manager = new InterstitialManager();
-    manager.init();
+    manager.init(usagePing);
     await expect(manager.intercept(page([words.a]), () => {})).rejects.toThrow(/ready flag is not set/);
   });
 
@@ -139,7 +140,7 @@ describe('InterstitialManager', () => {
     const first = new FakePlacement(words.a, true);
     const later = new FakePlacement(words.f, false);
     const manager = new InterstitialManager();
-    manager.init();
+    manager.init(usagePing);
     manager.placements.push(first, later);
     manager.start();
     expect([first.manager.value, later.manager.value]).toEqual([manager, manager]);
@@ -161,7 +162,7 @@ describe('InterstitialManager', () => {
 
   it.each([60000, 0, -5])('setInterstitialDelay takes %s as received', (value) => {
     const manager = new InterstitialManager();
-    manager.init();
+    manager.init(usagePing);
     setInterstitialDelay(manager, value);
     expect(manager.interval).toBe(value);
   });
@@ -349,7 +350,7 @@ describe('every held page change is released', () => {
     const adMob = new AdMobInterstitial('unit');
     const facebook = new FacebookInterstitial('fb');
     const manager = new InterstitialManager();
-    manager.init();
+    manager.init(usagePing);
     manager.placements.push(adMob, facebook);
     manager.interval = 0;
     manager.markReady();
@@ -447,21 +448,15 @@ describe('logInterstitialImpression', () => {
     { placement: new AdMobInterstitial('unit'), networkWord: 'adMobInterstitial', word: 'admob' },
     { placement: new AppLovinInterstitial('unit', 'key'), networkWord: 'applovinInterstitial', word: 'applovin' },
   ])('$networkWord: the event, then a report with "$word"', ({ placement, networkWord, word }) => {
-    const manager = new InterstitialManager();
-    manager.init();
     const service = new UsagePingService();
     service.init(() => {}, new PingConfig('https://ping.example', 'key', 'id', false));
+    const manager = new InterstitialManager();
+    manager.init(service);
     const report = vi.spyOn(service, 'reportEvent').mockImplementation(async () => {
       events.push(`report ${word}`);
     });
     manager.logInterstitialImpression(placement);
     expect(events).toEqual([`v3-imp-interstitial-ad {"name":"${networkWord}"}`, `report ${word}`]);
     expect(report).toHaveBeenCalledOnce();
-  });
-
-  it('needs the usage ping service', () => {
-    const manager = new InterstitialManager();
-    manager.init();
-    expect(() => manager.logInterstitialImpression(new AdMobInterstitial('unit'))).toThrow(/not set/);
   });
 });

@@ -1,14 +1,14 @@
-import type { NavigationParticipant } from '../app/navigation/navigationParticipant';
+import type { NavigationParticipant } from '../navigation/navigationParticipant';
 import type { PageRecord } from '../content/pages';
 import { SetOnce } from '../content/setOnce';
 import { nowMillis } from '../platform/clock';
 import { randomInt } from '../platform/random';
 import { logInterstitialImpressionEvent } from '../telemetry/analyticsEvents';
-import { UsagePingService } from '../telemetry/usagePingService';
-import type { InterstitialPlacement } from './interstitials/interstitialPlacement';
+import type { UsagePingService } from '../telemetry/usagePingService';
+import type { InterstitialPlacement, PlacementManager } from './interstitials/interstitialPlacement';
 
 /** Decides when an interstitial shows between two pages; one per process, made by the ads start-up. */
-export class InterstitialManager implements NavigationParticipant {
+export class InterstitialManager implements NavigationParticipant, PlacementManager {
   placements!: InterstitialPlacement[];
   /** Least time between two shows, in milliseconds. */
   interval!: number;
@@ -21,8 +21,11 @@ export class InterstitialManager implements NavigationParticipant {
   /** Completed navigations before the first show. */
   threshold!: SetOnce<number>;
   ready!: SetOnce<boolean>;
+  /** Its switch gates the shows, and it reports each impression to the builder. */
+  usagePing!: UsagePingService;
 
-  init(): void {
+  init(usagePing: UsagePingService): void {
+    this.usagePing = usagePing;
     this.placements = [];
     this.interval = 0;
     this.pendingContinuation = null;
@@ -73,7 +76,7 @@ export class InterstitialManager implements NavigationParticipant {
     this.pendingContinuation = null;
     if (this.lastShowTime !== 0 && now - this.lastShowTime < this.interval) return false;
 
-    const usagePing = UsagePingService.instance;
+    const usagePing = this.usagePing;
     const allowed = !(usagePing.config.enabled && !usagePing.serverEnabled);
     let fallback: InterstitialPlacement | null = null;
     for (const candidate of candidates) {
@@ -121,7 +124,7 @@ export class InterstitialManager implements NavigationParticipant {
   /** The impression event, then the builder's report of it, which is not awaited. */
   logInterstitialImpression(placement: InterstitialPlacement): void {
     logInterstitialImpressionEvent(placement.networkWord);
-    void UsagePingService.instance.reportEvent(placement.reportWord);
+    void this.usagePing.reportEvent(placement.reportWord);
   }
 }
 

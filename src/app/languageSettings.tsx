@@ -17,8 +17,3 @@ export function LanguageSettingsProvider({ value, children }: { value: LanguageS
 export function useLanguageSettings(): LanguageSettings | null {
   return useWatch(languageSettingsProvider);
 }
-
-/** The select-language mode; absent settings count as off. */
-export function selectLanguageModeOf(settings: LanguageSettings | null): boolean {
-  return settings?.selectLanguageMode === true;
-}

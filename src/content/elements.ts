@@ -1,8 +1,10 @@
 import { webFontStyle, type TextStyle } from '../platform/webFonts';
 import type { Color } from './color';
+import { DashboardElement, GridSpan, type DashboardElementKind } from './dashboardElement';
 import type { DashboardPage, PageRecord } from './pages';
 import type { IconStyle } from './themes';
-import { ValueRecord } from './valueRecord';
+
+export { DashboardElement, GridSpan, TileReference, type DashboardElementKind } from './dashboardElement';
 
 /** Left, top, right and bottom space around an element. */
 export interface Insets {
@@ -31,47 +33,6 @@ let lastElementKey = 0;
 export function freshElementKey(): string {
   lastElementKey += 1;
   return `element-${lastElementKey}`;
-}
-
-/** Where an element sits in a dashboard grid. */
-export class GridSpan extends ValueRecord {
-  constructor(
-    readonly columnSpan: number,
-    /** Height in grid cells; null leaves the height to the content. */
-    readonly heightInCells: number | null,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.columnSpan, this.heightInCells];
-  }
-}
-
-/** Names an element: the page whose element map holds it, and its key in that map. */
-export class TileReference extends ValueRecord {
-  constructor(
-    readonly pageRoute: string,
-    readonly elementKey: string,
-  ) {
-    super();
-    Object.freeze(this);
-  }
-
-  protected equalityFields(): readonly unknown[] {
-    return [this.pageRoute, this.elementKey];
-  }
-}
-
-export type DashboardElementKind = 'listGroupHeader' | 'nativeAdCard' | 'tileCard' | 'pageTile';
-
-/** A value of an element map; the dashboard screen draws each kind with its own view. */
-export abstract class DashboardElement extends ValueRecord {
-  abstract readonly elementKind: DashboardElementKind;
-  /** The element's identity among its siblings; null for none. */
-  abstract readonly key: string | null;
-  abstract readonly span: GridSpan;
 }
 
 /** The card colour every tile and native ad card carries (their views draw it themselves). */
@@ -112,7 +73,6 @@ export class ListGroupHeaderTile extends DashboardElement {
 
 // This app's list-group headers: full width, and a title drawn at size 0, so only the padding shows.
 export const listGroupHeaderSpan = new GridSpan(4, null);
-export const listGroupHeaderPadding = insets(0, 6, 0, 0);
 
 export function listGroupTitleStyle(): TextStyle {
   return webFontStyle('Lato', { inherit: true, color: '#ff0000', fontSize: 0, fontWeight: 700, fontStyle: 'normal' });

@@ -1,5 +1,5 @@
 import { buildSettings } from '../platform/buildSettings';
-import type { DashboardElement, TileReference } from './elements';
+import type { DashboardElement, TileReference } from './dashboardElement';
 import { fontAwesomeIcon, type IconData } from './icons';
 import { lazyConstant } from './lazy';
 import { SetOnce } from './setOnce';

@@ -73,10 +73,6 @@ export function loadAssetText(path: string): Promise<string> {
   return loader.loadText(path);
 }
 
-export function setAssetLoaderForTests(fake: AssetLoader): void {
-  loader = fake;
-}
-
 /** The fetching loader again, with an empty cache. */
 export function resetAssetsForTests(): void {
   loader = createFetchAssetLoader();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { defaultBuildSettings } from '../../envDefaults';
+import { defaultBuildSettings } from '../../buildHelpers/envDefaults';
 import { adSettingFaults, checkAdSettings } from './buildSettingRules';
 
 const good = {

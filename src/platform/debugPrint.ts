@@ -17,10 +17,6 @@ export function setDebugPrintHook(next: DebugPrintHook): void {
   hook = next;
 }
 
-export function getDebugPrintHook(): DebugPrintHook {
-  return hook;
-}
-
 /** Puts the console hook back. */
 export function resetDebugPrintHookForTests(): void {
   hook = consoleHook;

@@ -18,17 +18,7 @@ const firebaseInitializer: FirebaseInitializer = async (config) => {
   initializeApp({ ...config });
 };
 
-let initializer: FirebaseInitializer = firebaseInitializer;
-
 /** Initialises the default Firebase app from the build settings. */
 export async function initializeFirebase(): Promise<void> {
-  await initializer(buildSettings.firebase);
-}
-
-export function setFirebaseInitializerForTests(fake: FirebaseInitializer): void {
-  initializer = fake;
-}
-
-export function resetFirebaseForTests(): void {
-  initializer = firebaseInitializer;
+  await firebaseInitializer(buildSettings.firebase);
 }

@@ -105,12 +105,6 @@ export function createMemoryPreferenceBackend(initial: Readonly<Record<string, s
   return backend;
 }
 
-/** Swaps the backend and forgets the loaded store. */
-export function setPreferenceBackendForTests(next: PreferenceBackend): void {
-  backend = next;
-  loading = null;
-}
-
 export function resetPreferencesForTests(): void {
   backend = capacitorBackend;
   loading = null;

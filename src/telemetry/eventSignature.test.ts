@@ -1,16 +1,10 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { PingConfig } from '../content/pingConfig';
 import { base64Url, hmacSha1, signedReportText, signUsageEvent } from './eventSignature';
-import type { UsagePingService } from './usagePingService';
 
 const bytes = (fill: number, length: number) => new Uint8Array(length).fill(fill);
 const ascii = (text: string) => new TextEncoder().encode(text);
 const hex = (data: Uint8Array) => Buffer.from(data).toString('hex');
-
-function serviceSignedBy(signingId: string): UsagePingService {
-  return { config: new PingConfig('https://ping.example', 'app-key', signingId, true) } as UsagePingService;
-}
 
 // The reference: Node's own HMAC and URL-safe Base64 (unpadded), lower-cased.
 function referenceSignature(signingId: string, text: string): string {
@@ -59,7 +53,7 @@ describe('signUsageEvent', () => {
   it('gives the fixed vector, computed apart from this code', async () => {
     const text = signedReportText('00000000-0000-4000-8000-000000000000', '1700000000000', 'admob');
     expect(text).toBe('00000000-0000-4000-8000-000000000000:1700000000000:admob:i');
-    expect(await signUsageEvent(serviceSignedBy('0badc0de'), text)).toBe('w4zaropdglrx-virg4x23m41hta');
+    expect(await signUsageEvent('0badc0de', text)).toBe('w4zaropdglrx-virg4x23m41hta');
   });
 
   it('agrees with an independent HMAC-SHA1 in the 27-character lower-case form', async () => {
@@ -75,7 +69,7 @@ describe('signUsageEvent', () => {
       cases.push({ signingId: randomBytes(4).toString('hex'), text: randomBytes(1 + i).toString('latin1') });
     }
     for (const { signingId, text } of cases) {
-      const signature = await signUsageEvent(serviceSignedBy(signingId), text);
+      const signature = await signUsageEvent(signingId, text);
       expect(signature).toBe(referenceSignature(signingId, text));
       expect(signature).toMatch(/^[a-z0-9_-]{27}$/);
     }
@@ -83,9 +77,9 @@ describe('signUsageEvent', () => {
 
   it('depends on the signing id and the text alone', async () => {
     const text = signedReportText('key', '1700000000000', 'admob');
-    const first = await signUsageEvent(serviceSignedBy('0badc0de'), text);
-    expect(await signUsageEvent(serviceSignedBy('0badc0de'), text)).toBe(first);
-    expect(await signUsageEvent(serviceSignedBy('0badc0df'), text)).not.toBe(first);
-    expect(await signUsageEvent(serviceSignedBy('0badc0de'), text.replace('admob', 'applovin'))).not.toBe(first);
+    const first = await signUsageEvent('0badc0de', text);
+    expect(await signUsageEvent('0badc0de', text)).toBe(first);
+    expect(await signUsageEvent('0badc0df', text)).not.toBe(first);
+    expect(await signUsageEvent('0badc0de', text.replace('admob', 'applovin'))).not.toBe(first);
   });
 });

@@ -1,6 +1,5 @@
 // The signature of the builder's event reports: HMAC-SHA1 under the signing id, in URL-safe
 // Base64 without padding, lower-cased (27 characters of a-z, 0-9, "-" and "_").
-import type { UsagePingService } from './usagePingService';
 
 const utf8 = new TextEncoder();
 
@@ -22,8 +21,8 @@ export function base64Url(bytes: Uint8Array): string {
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_');
 }
 
-/** The "_s" value of a report of `signedText`, keyed by the service's signing id. */
-export async function signUsageEvent(service: UsagePingService, signedText: string): Promise<string> {
-  const digest = await hmacSha1(utf8.encode(service.config.signingId), utf8.encode(signedText));
+/** The "_s" value of a report of `signedText`, keyed by the signing id. */
+export async function signUsageEvent(signingId: string, signedText: string): Promise<string> {
+  const digest = await hmacSha1(utf8.encode(signingId), utf8.encode(signedText));
   return encodeURIComponent(base64Url(digest).replace(/=/g, '')).toLowerCase();
 }

@@ -1,4 +1,3 @@
-import type { NavigationParticipant } from '../app/navigation/navigationParticipant';
 import type { PageRecord } from '../content/pages';
 import { preferenceStore, type PreferenceStore } from '../platform/preferences';
 
@@ -7,8 +6,11 @@ const enabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 /** Stands for a Firebase analytics client; the app carries none, so it has nothing to call. */
 class FirebaseAnalyticsHandle {}
 
-/** Joins the navigation once Firebase has started; never takes a navigation over. */
-export class FirebaseAnalyticsSink implements NavigationParticipant {
+/**
+ * Joins the navigation once Firebase has started, as a participant of the navigation service
+ * (which stands above telemetry, so it is met by shape, not named); never takes a navigation over.
+ */
+export class FirebaseAnalyticsSink {
   private static single: FirebaseAnalyticsSink | undefined;
 
   analyticsHandle!: FirebaseAnalyticsHandle;

@@ -26,7 +26,6 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   time = createFakeTime(1_700_000_000_000);
   setAppLifecycleForTests(new FakeAppLifecycle());
-  UsagePingService.resetForTests();
 });
 
 afterEach(async () => {

@@ -25,7 +25,6 @@ beforeEach(() => {
   time = createFakeTime(1_700_000_000_000);
   setAppLifecycleForTests(new FakeAppLifecycle());
   clearConsoleLinesForTests();
-  UsagePingService.resetForTests();
   request.mockReset();
 });
 

@@ -81,7 +81,6 @@ beforeEach(() => {
   setAppLifecycleForTests(lifecycle);
   clearConsoleLinesForTests();
   transport = fakeTransport();
-  UsagePingService.resetForTests();
 });
 
 afterEach(() => {
@@ -321,12 +320,6 @@ describe('the usage ping', () => {
     expect(service.serverEnabled).toBe(true);
     // Still observing the lifecycle, as the enabled service does.
     expect(lifecycle.listenerCount).toBe(1);
-  });
-
-  it('is the single instance from init on, and an error before', () => {
-    expect(() => UsagePingService.instance).toThrow(/not set/);
-    const { service } = startService(disabled);
-    expect(UsagePingService.instance).toBe(service);
   });
 });
 

@@ -2,7 +2,6 @@
 // every return to it) and the signed reports of interstitial impressions. Nothing here waits
 // for anyone, and every failure ends as a console line.
 import type { PingConfig } from '../content/pingConfig';
-import { NotSetError } from '../content/setOnce';
 import { onAppLifecycleChange, type AppLifecycleState } from '../platform/appLifecycle';
 import { nowMillis } from '../platform/clock';
 import { printConsoleLine } from '../platform/consoleLine';
@@ -15,9 +14,8 @@ import { buildRequestUrl, maskAppKey, maskAppKeyInQuery, requestOrigin, type Que
 /** The next periodic ping comes this long after the previous one ended. */
 export const pingIntervalMs = 30 * 60 * 1000;
 
+/** The builder's usage service of this process: made by the start-up, handed to whoever needs it. */
 export class UsagePingService {
-  private static single: UsagePingService | undefined;
-
   /** The service's own client, for the event reports; never closed. */
   httpClient!: HttpClient;
   pingPath!: string;
@@ -31,17 +29,6 @@ export class UsagePingService {
   serverEnabled!: boolean;
   config!: PingConfig;
 
-  /** The service of this process; reading it before `init` has run is an error. */
-  static get instance(): UsagePingService {
-    const service = UsagePingService.single;
-    if (!service) throw new NotSetError('The usage ping service');
-    return service;
-  }
-
-  static resetForTests(): void {
-    UsagePingService.single = undefined;
-  }
-
   init(onInterstitialDelay: (delay: number) => void, config: PingConfig): void {
     this.pingPath = '/v3/ping/';
     this.eventPath = '/v3/event/';
@@ -52,7 +39,6 @@ export class UsagePingService {
     this.httpClient = createHttpClient();
     this.config = config;
     this.onInterstitialDelay = onInterstitialDelay;
-    UsagePingService.single = this;
     // Observed whatever the configuration says; the observer itself checks it.
     onAppLifecycleChange((state) => this.onAppLifecycleChanged(state));
     // Test builds: browser journeys have the app send a report of its own, with no ad shown.
@@ -133,7 +119,7 @@ export class UsagePingService {
 
   private armPingTimer(): void {
     this.pingTimer?.cancel();
-    this.pingTimer = startOneShotTimer(pingIntervalMs, () => pingTimerTick(this));
+    this.pingTimer = startOneShotTimer(pingIntervalMs, () => void this.sendPing());
   }
 
   onAppLifecycleChanged(state: AppLifecycleState): void {
@@ -155,7 +141,7 @@ export class UsagePingService {
     if (!this.config.enabled) return;
     try {
       const time = String(nowMillis());
-      const signature = await signUsageEvent(this, signedReportText(this.config.appKey, time, word));
+      const signature = await signUsageEvent(this.config.signingId, signedReportText(this.config.appKey, time, word));
       const origin = requestOrigin(this.config.baseUrl);
       const query: QueryEntries = [
         ['_v', '3'],
@@ -178,11 +164,6 @@ export class UsagePingService {
   private print(line: string): void {
     printConsoleLine(maskAppKey(line, this.config.appKey));
   }
-}
-
-/** The ping timer's callback. */
-export function pingTimerTick(service: UsagePingService): void {
-  void service.sendPing();
 }
 
 /** A key's value; null when it is absent or JSON null. */

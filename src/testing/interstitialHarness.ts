@@ -38,12 +38,12 @@ export function setUpHarness(makePlacement: () => InterstitialPlacement): Harnes
   setAnalyticsSink((name, parameters) => events.push(`${name} ${Object.values(parameters).join(' ')}`));
   setAppLifecycleForTests(new FakeAppLifecycle());
   setRandomForTests({ nextInt: () => 0 });
-  UsagePingService.resetForTests();
-  new UsagePingService().init(() => {}, new PingConfig('https://ping.example', 'key', 'id', false));
+  const usagePing = new UsagePingService();
+  usagePing.init(() => {}, new PingConfig('https://ping.example', 'key', 'id', false));
 
   const placement = makePlacement();
   const manager = new InterstitialManager();
-  manager.init();
+  manager.init(usagePing);
   manager.placements.push(placement);
   manager.interval = 120000;
   manager.markReady();

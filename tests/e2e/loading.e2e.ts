@@ -10,7 +10,7 @@ import {
 } from './browser';
 
 const START_PICTURE = /\/downloaded_assets\/file_1683275140977\.jpg$/;
-// The stylesheets the start-up applies (its chunk is named after src/app/startup.tsx).
+// The stylesheets the start-up applies (its chunk is named after src/root/startup.tsx).
 const STYLESHEET = /\/assets\/startup-[\w-]+\.css$/;
 // The article screen's code, under whatever address the app asks for it.
 const ARTICLE_CHUNK = /\/assets\/CustomPageScreen-[\w-]+\.js(\?[^/]*)?$/;

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { defaultBuildSettings } from '../../envDefaults';
+import { defaultBuildSettings } from '../../buildHelpers/envDefaults';
 import { chromiumLaunchOptions, phoneContextOptions } from '../../tools/chromium.mjs';
 import { routes, shown, waitForScreen, withApp } from './browser';
 import {

@@ -1,14 +1,19 @@
 import { useMemo } from 'react';
 import { adNetworks } from '../../platform/ads/networks';
 import { bannerAdSize, type AppLovinBannerListener } from '../../platform/ads/types';
-import type { AppLovinBannerPlacement } from './bannerPlacements';
+
+/** What the view reads of its placement. */
+export interface AppLovinBannerSource {
+  readonly adUnitId: string;
+  onAdLoaded(): void;
+}
 
 /**
  * The AppLovin MAX banner of a placement, centred; every ad it loads, refreshes too, is an
  * impression. Its row keeps the banner format's height from the start, so the page's foot does
  * not move again when the first ad comes.
  */
-export function AppLovinBannerAd({ placement }: { placement: AppLovinBannerPlacement }) {
+export function AppLovinBannerAd({ placement }: { placement: AppLovinBannerSource }) {
   const listener = useMemo<AppLovinBannerListener>(
     () => ({
       onAdLoadedCallback: () => placement.onAdLoaded(),

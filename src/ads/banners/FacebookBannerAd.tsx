@@ -3,10 +3,16 @@ import { bannerAdSize, type FacebookBannerResult } from '../../platform/ads/type
 import { debugPrint } from '../../platform/debugPrint';
 import { useHolder } from '../../platform/stateHolder';
 import { startOneShotTimer } from '../../platform/timers';
-import type { FacebookBannerPlacement } from './bannerPlacements';
 import { BannerSlotStore } from './bannerSlotStore';
 
 export const facebookBannerSettleMs = 100;
+
+/** What the view reads of its placement. */
+export interface FacebookBannerSource {
+  readonly placementId: string;
+  /** Counts the impression. */
+  onAdLoaded(): void;
+}
 
 /** Rebuilds the slot's frame a moment after its banner loaded; a slot gone by then is left alone. */
 export function settleFacebookBanner(store: BannerSlotStore): Promise<void> {
@@ -20,7 +26,7 @@ export function settleFacebookBanner(store: BannerSlotStore): Promise<void> {
 
 /** Every result is a debug line; a loaded banner is an impression. */
 export function onFacebookBannerResult(
-  placement: FacebookBannerPlacement,
+  placement: FacebookBannerSource,
   store: BannerSlotStore,
   result: FacebookBannerResult,
   value: unknown,
@@ -28,7 +34,7 @@ export function onFacebookBannerResult(
   debugPrint(`Facebook Banner Ad: ${result} -->  ${textOf(value)}`);
   if (result !== 'loaded') return;
   void settleFacebookBanner(store);
-  placement.registry.value.logBannerImpression(placement);
+  placement.onAdLoaded();
 }
 
 function textOf(value: unknown): string {
@@ -41,7 +47,7 @@ function textOf(value: unknown): string {
 }
 
 /** The Audience Network banner of a placement, inside the slot whose store it settles. */
-export function FacebookBannerAd({ placement }: { placement: FacebookBannerPlacement }) {
+export function FacebookBannerAd({ placement }: { placement: FacebookBannerSource }) {
   const store = useHolder(BannerSlotStore);
   const { BannerView } = adNetworks().audienceNetwork;
   return (

@@ -2,22 +2,26 @@
 import { createElement, type ReactNode } from 'react';
 import { SetOnce } from '../../content/setOnce';
 import { AdPlacement } from '../adPlacement';
-import type { BannerRegistry } from '../bannerRegistry';
 import { initAdMobWithTimeout, initAppLovinWithTimeout } from '../sdkInitialization';
 import { AdMobBannerView } from './AdMobBannerView';
 import { AppLovinBannerAd } from './AppLovinBannerAd';
 import { FacebookBannerAd } from './FacebookBannerAd';
 
+/** Where a placement's impressions are counted: the banner registry. */
+export interface BannerImpressionLog {
+  logBannerImpression(placement: BannerPlacement): void;
+}
+
 export abstract class BannerPlacement extends AdPlacement {
   /** Set once by the ads start-up (`attachBannerRegistry`). */
-  abstract readonly registry: SetOnce<BannerRegistry>;
+  abstract readonly registry: SetOnce<BannerImpressionLog>;
 
   /** The network's banner view for this placement, as a slot shows it. */
   abstract buildAd(): ReactNode;
 }
 
 export class AdMobBannerPlacement extends BannerPlacement {
-  readonly registry = new SetOnce<BannerRegistry>("The AdMob banner's registry");
+  readonly registry = new SetOnce<BannerImpressionLog>("The AdMob banner's registry");
   readonly unitId: string;
 
   constructor(unitId: string) {
@@ -53,7 +57,7 @@ export class AdMobBannerPlacement extends BannerPlacement {
 
 export class FacebookBannerPlacement extends BannerPlacement {
   readonly placementId: string;
-  readonly registry = new SetOnce<BannerRegistry>("The Audience Network banner's registry");
+  readonly registry = new SetOnce<BannerImpressionLog>("The Audience Network banner's registry");
 
   constructor(placementId: string) {
     super();
@@ -69,13 +73,17 @@ export class FacebookBannerPlacement extends BannerPlacement {
     return createElement(FacebookBannerAd, { placement: this });
   }
 
+  onAdLoaded(): void {
+    this.registry.value.logBannerImpression(this);
+  }
+
   protected equalityFields(): readonly unknown[] {
     return [this.placementId];
   }
 }
 
 export class AppLovinBannerPlacement extends BannerPlacement {
-  readonly registry = new SetOnce<BannerRegistry>("The AppLovin banner's registry");
+  readonly registry = new SetOnce<BannerImpressionLog>("The AppLovin banner's registry");
   readonly adUnitId: string;
   /** A secret: never printed. */
   readonly sdkKey: string;

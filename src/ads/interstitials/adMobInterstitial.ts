@@ -3,13 +3,12 @@ import { adNetworks } from '../../platform/ads/networks';
 import { defaultAdRequest, type AdError, type AdMobInterstitialAd } from '../../platform/ads/types';
 import { nowMillis } from '../../platform/clock';
 import { writeDeveloperLog } from '../../platform/developerLog';
-import type { InterstitialManager } from '../interstitialManager';
 import { initAdMobWithTimeout } from '../sdkInitialization';
-import { failedLoadBackOffMs, InterstitialPlacement } from './interstitialPlacement';
+import { failedLoadBackOffMs, InterstitialPlacement, type PlacementManager } from './interstitialPlacement';
 
 export class AdMobInterstitial extends InterstitialPlacement {
   readonly unitId: string;
-  readonly manager = new SetOnce<InterstitialManager>("The AdMob interstitial's manager");
+  readonly manager = new SetOnce<PlacementManager>("The AdMob interstitial's manager");
   loaded = false;
   loading = false;
   ad: AdMobInterstitialAd | null = null;

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { consoleLines } from '../../platform/consoleLine';
 import { PingConfig } from '../../content/pingConfig';
 import { startOneShotTimer } from '../../platform/timers';
-import { UsagePingService } from '../../telemetry/usagePingService';
 import { settle } from '../../testing/fakeAdNetworks';
 import { AppLovinInterstitial } from './appLovinInterstitial';
 import { setUpHarness, type Harness } from '../../testing/interstitialHarness';
@@ -42,7 +41,7 @@ it('keeps one load or one waiting retry while page changes ask it again and agai
   // No fill, answered 100 ms after each load, and the server switch off: nothing ever shows.
   h.fake.appLovinLoadAnswer = () => startOneShotTimer(100, fail);
   fail();
-  const serverOff = UsagePingService.instance;
+  const serverOff = h.manager.usagePing;
   serverOff.config = new PingConfig('https://ping.example', 'key', 'id', true);
   serverOff.serverEnabled = false;
 

@@ -3,9 +3,8 @@ import { adNetworks } from '../../platform/ads/networks';
 import type { AdError, MaxAd } from '../../platform/ads/types';
 import { printConsoleLine } from '../../platform/consoleLine';
 import { startOneShotTimer, type OneShotTimer } from '../../platform/timers';
-import type { InterstitialManager } from '../interstitialManager';
 import { initAppLovinWithTimeout } from '../sdkInitialization';
-import { InterstitialPlacement } from './interstitialPlacement';
+import { InterstitialPlacement, type PlacementManager } from './interstitialPlacement';
 
 /** Seconds before the retry of a failed load: 2, 4, 8, 16, 32, then 64 for every further failure. */
 export function appLovinRetryDelaySeconds(retryCount: number): number {
@@ -17,7 +16,7 @@ export class AppLovinInterstitial extends InterstitialPlacement {
   readonly adUnitId: string;
   /** A secret: never printed. */
   readonly sdkKey: string;
-  readonly manager = new SetOnce<InterstitialManager>("The AppLovin interstitial's manager");
+  readonly manager = new SetOnce<PlacementManager>("The AppLovin interstitial's manager");
   loaded = false;
   loading = false;
   /** Failed loads in a row. */

@@ -3,13 +3,12 @@ import { adNetworks } from '../../platform/ads/networks';
 import type { FacebookInterstitialListener, FacebookInterstitialResult } from '../../platform/ads/types';
 import { nowMillis } from '../../platform/clock';
 import { writeDeveloperLog } from '../../platform/developerLog';
-import type { InterstitialManager } from '../interstitialManager';
-import { failedLoadBackOffMs, InterstitialPlacement } from './interstitialPlacement';
+import { failedLoadBackOffMs, InterstitialPlacement, type PlacementManager } from './interstitialPlacement';
 
 /** An Audience Network interstitial. It sends no impression event: none of its results counts. */
 export class FacebookInterstitial extends InterstitialPlacement {
   readonly placementId: string;
-  readonly manager = new SetOnce<InterstitialManager>("The Audience Network interstitial's manager");
+  readonly manager = new SetOnce<PlacementManager>("The Audience Network interstitial's manager");
   loaded = false;
   loading = false;
   /** Epoch milliseconds of the last error result; 0 is never. */

@@ -1,14 +1,22 @@
 import type { SetOnce } from '../../content/setOnce';
 import { AdPlacement } from '../adPlacement';
-import type { InterstitialManager } from '../interstitialManager';
 
 /** Epoch milliseconds a failed AdMob or Audience Network load keeps further loads away. */
 export const failedLoadBackOffMs = 30000;
 
+/** What a placement asks of the manager that shows it. */
+export interface PlacementManager {
+  /** Runs the navigation held for the ad that was showing. */
+  runPendingContinuation(): void;
+  /** Runs the held navigation only when it waits for this placement's ad. */
+  runPendingContinuationFor(placement: InterstitialPlacement): void;
+  logInterstitialImpression(placement: InterstitialPlacement): void;
+}
+
 /** One network's full-screen ad slot: loads ahead, shows when the manager picks it. */
 export abstract class InterstitialPlacement extends AdPlacement {
   /** Set once by `InterstitialManager.start`. */
-  abstract readonly manager: SetOnce<InterstitialManager>;
+  abstract readonly manager: SetOnce<PlacementManager>;
   abstract loaded: boolean;
   abstract loading: boolean;
 

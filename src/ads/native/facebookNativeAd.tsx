@@ -5,17 +5,21 @@ import { argbOf } from '../../content/color';
 import type { PageTheme } from '../../content/themes';
 import { adNetworks } from '../../platform/ads/networks';
 import type { FacebookNativeAdListener, FacebookNativeAdProps, FacebookNativeAdResult } from '../../platform/ads/types';
-import type { NativePlacement } from './nativePlacement';
 
-/** What a native ad tells its holder. */
-export interface NativeAdCallbacks {
+/** What the view reads of its placement. */
+export interface NativeAdSource {
+  readonly placementId: string;
+}
+
+/** What a native ad tells its holder; a loaded ad hands back the placement it came from. */
+export interface NativeAdCallbacks<Placement extends NativeAdSource = NativeAdSource> {
   readonly onError: () => void;
-  readonly onLoaded: (placement: NativePlacement) => void;
+  readonly onLoaded: (placement: Placement) => void;
 }
 
 /** The native ad view's parameters for `placement` in `theme`. */
 export function initFacebookNativeAd(
-  placement: NativePlacement,
+  placement: NativeAdSource,
   theme: PageTheme,
   listener: FacebookNativeAdListener,
 ): FacebookNativeAdProps {
@@ -42,17 +46,17 @@ export function initFacebookNativeAd(
 }
 
 /** The view's listener: the error and the loaded result reach the callbacks, the rest nothing. */
-export function onNativeAdEvent(
-  placement: NativePlacement,
-  callbacks: NativeAdCallbacks,
+export function onNativeAdEvent<Placement extends NativeAdSource>(
+  placement: Placement,
+  callbacks: NativeAdCallbacks<Placement>,
   result: FacebookNativeAdResult,
 ): void {
   if (result === 'error') callbacks.onError();
   else if (result === 'loaded') callbacks.onLoaded(placement);
 }
 
-export interface FacebookNativeAdProperties extends NativeAdCallbacks {
-  readonly placement: NativePlacement;
+export interface FacebookNativeAdProperties<Placement extends NativeAdSource> extends NativeAdCallbacks<Placement> {
+  readonly placement: Placement;
   readonly theme: PageTheme;
 }
 
@@ -60,8 +64,13 @@ export interface FacebookNativeAdProperties extends NativeAdCallbacks {
  * The builder of the native ad view. Each build hands the view the same parameters and the same
  * listener, so a rebuild never makes the view ask for another ad.
  */
-export function FacebookNativeAd({ placement, theme, onError, onLoaded }: FacebookNativeAdProperties) {
-  const callbacks = useRef<NativeAdCallbacks>({ onError, onLoaded });
+export function FacebookNativeAd<Placement extends NativeAdSource>({
+  placement,
+  theme,
+  onError,
+  onLoaded,
+}: FacebookNativeAdProperties<Placement>) {
+  const callbacks = useRef<NativeAdCallbacks<Placement>>({ onError, onLoaded });
   useLayoutEffect(() => {
     callbacks.current = { onError, onLoaded };
   });

@@ -1,7 +1,10 @@
 import { createElement, type ReactElement } from 'react';
 import type { PageTheme } from '../../content/themes';
 import { AdPlacement } from '../adPlacement';
-import { FacebookNativeAd, type NativeAdCallbacks } from './facebookNativeAd';
+import { FacebookNativeAd, type NativeAdCallbacks as NativeAdViewCallbacks } from './facebookNativeAd';
+
+/** What a native ad tells its holder. */
+export type NativeAdCallbacks = NativeAdViewCallbacks<NativePlacement>;
 
 /** Builds a placement's native ad element in the theme of where it stands. */
 export type NativeAdBuilder = (callbacks: NativeAdCallbacks, theme: PageTheme) => ReactElement;
@@ -22,7 +25,7 @@ export class NativePlacement extends AdPlacement {
 
   /** The ad builder of this placement: its Audience Network native ad view. */
   buildNativeAdForPlacement(callbacks: NativeAdCallbacks, theme: PageTheme): ReactElement {
-    return createElement(FacebookNativeAd, { placement: this, theme, ...callbacks });
+    return createElement(FacebookNativeAd<NativePlacement>, { placement: this, theme, ...callbacks });
   }
 
   protected equalityFields(): readonly unknown[] {

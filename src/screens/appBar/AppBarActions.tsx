@@ -1,22 +1,18 @@
 import { useState } from 'react';
-import type { AppBarAction, PageRecord } from '../../content/pages';
+import type { AppBarAction } from '../../content/pages';
 import type { IconStyle } from '../../content/themes';
 import { IconGlyph } from '../../platform/iconFonts';
 import { defineChunk } from '../../platform/lazyChunk';
-import type { AppNavigator } from '../../platform/navigator';
 import { lazyView } from '../chunks/LazyView';
 import { usePageTheme } from '../theme/pageTheme';
+import type { AppBarActionContext } from './appBarActionContext';
 import { selectAppBarActions } from './appBarRules';
 import { MoreIcon } from './toolbarIcons';
 import { ToolbarIconButton } from './ToolbarIconButton';
 
 const OverflowMenu = lazyView(defineChunk(() => import('./OverflowMenu'), { pick: (module) => module.OverflowMenu }));
 
-/** What an app-bar entry is given when chosen: the page it sits on and that page's navigator. */
-export interface AppBarActionContext {
-  readonly page: PageRecord;
-  readonly navigator: AppNavigator;
-}
+export type { AppBarActionContext } from './appBarActionContext';
 
 export interface AppBarActionsProps {
   readonly actions: readonly AppBarAction[];

@@ -2,7 +2,7 @@ import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import type { AppBarAction } from '../../content/pages';
 import type { Color } from '../../content/color';
-import type { AppBarActionContext } from './AppBarActions';
+import type { AppBarActionContext } from './appBarActionContext';
 import { MuiThemeScope } from '../theme/muiTheme';
 
 export interface OverflowMenuProps {

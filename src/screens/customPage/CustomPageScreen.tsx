@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { CustomPage, PageRecord } from '../../content/pages';
-import { NavigationService, navigateTo } from '../../app/navigation/navigationService';
+import { NavigationService, navigateTo } from '../../navigation/navigationService';
 import { loadAssetText } from '../../platform/assets';
 import { useBackRequestHandler, type AppNavigator } from '../../platform/navigator';
 import { HolderProvider, useHolder } from '../../platform/stateHolder';

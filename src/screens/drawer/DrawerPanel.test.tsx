@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../app/appConfig';
-import { NavigationService } from '../../app/navigation/navigationService';
+import { NavigationService } from '../../navigation/navigationService';
 import { DrawerPageEntry } from '../../content/drawer';
 import { drawerConfig } from '../../content/drawerMenu';
 import { homeDashboardTheme } from '../../content/themes';

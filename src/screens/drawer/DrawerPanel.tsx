@@ -5,7 +5,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { NavigationService, navigateFromDrawer } from '../../app/navigation/navigationService';
+import { NavigationService, navigateFromDrawer } from '../../navigation/navigationService';
 import { DrawerDivider, DrawerPageEntry, type DrawerMenu } from '../../content/drawer';
 import type { IconStyle } from '../../content/themes';
 import { IconGlyph } from '../../platform/iconFonts';

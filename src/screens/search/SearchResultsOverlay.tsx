@@ -5,7 +5,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { NavigationService, navigateTo } from '../../app/navigation/navigationService';
+import { NavigationService, navigateTo } from '../../navigation/navigationService';
 import { useHolder, useHolderState } from '../../platform/stateHolder';
 import { useNavigator, type AppNavigator } from '../../platform/navigator';
 import { SearchStateError, SearchStore, type SearchEntry, type SearchResultsState } from './searchStore';

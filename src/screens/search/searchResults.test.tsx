@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import * as navigation from '../../app/navigation/navigationService';
+import * as navigation from '../../navigation/navigationService';
 import { customPageTheme } from '../../content/themes';
 import { HolderProvider } from '../../platform/stateHolder';
 import { customPage, renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../../testing/screenHarness';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../../app/navigation/navigationService';
+import { NavigationService } from '../../navigation/navigationService';
 import { initTileCard, type PageTile } from '../../content/elements';
 import { pageList } from '../../content/pageList';
 import { renderInNavigator, setUpScreenTest, tearDownScreenTest } from '../../testing/screenHarness';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { NavigationService, navigateTo } from '../../app/navigation/navigationService';
+import { NavigationService, navigateTo } from '../../navigation/navigationService';
 import { initTileCard, type PageTile, type TileCard } from '../../content/elements';
 import { useNavigator } from '../../platform/navigator';
 import { textStyleCss } from '../appBar/textStyleCss';

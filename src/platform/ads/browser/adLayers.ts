@@ -20,11 +20,6 @@ type MountView<R> = (finish: (result: R) => void) => () => void;
 
 let layerOpen = false;
 
-/** True from a show until its layer has gone. */
-export function isAdLayerOpen(): boolean {
-  return layerOpen;
-}
-
 async function openLayer<R>(
   name: AdLayerName,
   loadView: () => Promise<MountView<R>>,

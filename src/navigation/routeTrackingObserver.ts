@@ -1,6 +1,6 @@
-import type { PageContent } from '../../content/pageContent';
-import type { PageRecord } from '../../content/pages';
-import type { AppRoute, NavigatorObserver } from '../../platform/navigator';
+import type { PageContent } from '../content/pageContent';
+import type { PageRecord } from '../content/pages';
+import type { AppRoute, NavigatorObserver } from '../platform/navigator';
 import type { NavigationService } from './navigationService';
 
 type Interceptors = Pick<NavigationService, 'navigateWithInterceptors'>;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { PageRecord } from '../../content/pages';
-import type { AppNavigator } from '../../platform/navigator';
-import { setAnalyticsSink } from '../../telemetry/analytics';
+import type { PageRecord } from '../content/pages';
+import type { AppNavigator } from '../platform/navigator';
+import { setAnalyticsSink } from '../telemetry/analytics';
 import type { NavigationParticipant } from './navigationParticipant';
 import { NavigationService, navigateFromDrawer, navigateTo, type CaptureError } from './navigationService';
-import { testPage } from '../../testing/testPages';
+import { testPage } from '../testing/testPages';
 
 let log: string[];
 

@@ -1,5 +1,5 @@
-import { setPreferredOrientations, type DeviceOrientation } from '../../platform/orientation';
-import type { AppRoute, NavigatorObserver } from '../../platform/navigator';
+import { setPreferredOrientations, type DeviceOrientation } from '../platform/orientation';
+import type { AppRoute, NavigatorObserver } from '../platform/navigator';
 
 export type SetOrientations = (list: readonly DeviceOrientation[]) => Promise<void>;
 

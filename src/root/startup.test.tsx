@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { CrashReporterOptions, CrashScope } from '../platform/crashReporter';
-import type { AppConfig } from './appConfig';
-import { AppState } from './appState';
-import { startRoute, type CompiledContent } from './buildAppConfig';
+import type { AppConfig } from '../app/appConfig';
+import { AppState } from '../app/appState';
+import { startRoute, type CompiledContent } from '../app/buildAppConfig';
 import { main, type StartupServices } from './startup';
 
 function deferred() {

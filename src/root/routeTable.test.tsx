@@ -9,7 +9,7 @@ import {
   tearDownScreenTest,
   testConfig,
 } from '../testing/screenHarness';
-import type { AppConfig } from './appConfig';
+import type { AppConfig } from '../app/appConfig';
 import { buildRouteTable } from './routeTable';
 
 beforeEach(setUpScreenTest);

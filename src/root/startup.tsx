@@ -18,12 +18,13 @@ import { initializeFirebase } from '../platform/firebase';
 import { ensureUiBinding, runApp } from '../platform/uiBinding';
 import { FirebaseAnalyticsSink } from '../telemetry/firebaseAnalyticsSink';
 import { initFlurryAndLogLaunch } from '../telemetry/flurrySetup';
-import type { AppConfig } from './appConfig';
-import { initAppState, type AppState } from './appState';
-import { buildAppConfig, releaseOf, type CompiledContent } from './buildAppConfig';
-import { languageSettingsProvider, type LanguageSettings } from './languageSettings';
+import { UsagePingService } from '../telemetry/usagePingService';
+import type { AppConfig } from '../app/appConfig';
+import { initAppState, type AppState } from '../app/appState';
+import { buildAppConfig, releaseOf, type CompiledContent } from '../app/buildAppConfig';
+import { languageSettingsProvider, type LanguageSettings } from '../app/languageSettings';
 import { ProviderScope, overrideWithValue } from '../platform/providerScope';
-import { NavigationService } from './navigation/navigationService';
+import { NavigationService } from '../navigation/navigationService';
 import { RootApp } from './RootApp';
 
 export { hideSystemSplash } from '../platform/splashScreen';
@@ -72,10 +73,11 @@ export const platformStartupServices: StartupServices = {
   initCrashReporter,
   configureCrashScope: applyCrashScope,
   // A phone's networks load first; should they fail to, the ads start-up finds none and reports it.
+  // The ads start-up starts the usage ping, which the interstitials read and report to.
   initializeAds: (config) =>
     prepareAdNetworks()
       .catch(() => {})
-      .then(() => initializeAds(config, NavigationService.instance)),
+      .then(() => initializeAds(config, NavigationService.instance, new UsagePingService())),
   initializeFirebase,
   runApp,
   initFlurryAndLogLaunch,

@@ -4,7 +4,7 @@ import { AboutPage, CustomPage, DashboardPage, type PageRecord } from '../conten
 import { defineChunk } from '../platform/lazyChunk';
 import { lazyView } from '../screens/chunks/LazyView';
 import { DashboardScreen } from '../screens/dashboard/DashboardScreen';
-import { useAppConfig } from './appConfigContext';
+import { useAppConfig } from '../app/appConfigContext';
 
 // Start shows a dashboard; the other kinds of screen load on first use. Home's tiles open
 // articles, so that screen is fetched first.

@@ -1,4 +1,4 @@
-import type { PageRecord } from '../../content/pages';
+import type { PageRecord } from '../content/pages';
 
 /** An object the navigation service consults before every page change. */
 export interface NavigationParticipant {

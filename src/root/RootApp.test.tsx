@@ -6,11 +6,11 @@ import { appTheme, homeDashboardTheme, startDashboardTheme } from '../content/th
 import { FakeAppLifecycle, resetAppLifecycleForTests, setAppLifecycleForTests } from '../platform/appLifecycle';
 import { NavigatorKey, type AppNavigator } from '../platform/navigator';
 import { dashboardPage } from '../testing/screenHarness';
-import type { AppConfig } from './appConfig';
-import { AppState } from './appState';
-import type { NavigationParticipant } from './navigation/navigationParticipant';
-import { NavigationService } from './navigation/navigationService';
-import { RatePromptHolder, RatePromptSettings } from './ratePrompt';
+import type { AppConfig } from '../app/appConfig';
+import { AppState } from '../app/appState';
+import type { NavigationParticipant } from '../navigation/navigationParticipant';
+import { NavigationService } from '../navigation/navigationService';
+import { RatePromptHolder, RatePromptSettings } from '../app/ratePrompt';
 import { RootApp } from './RootApp';
 
 const start = dashboardPage({

@@ -6,15 +6,15 @@ import { createCrashNavigatorObserver } from '../platform/crashReporter';
 import { LaunchNoticeHost } from '../screens/launchNotice/LaunchNoticeHost';
 import { BaselineSheet } from '../screens/theme/baselineSheet';
 import { PageThemeScope } from '../screens/theme/pageTheme';
-import type { AppConfig } from './appConfig';
-import { AppConfigProvider, useAppConfig } from './appConfigContext';
-import type { AppState } from './appState';
-import { chooseSupportedLocales } from './localeRule';
+import type { AppConfig } from '../app/appConfig';
+import { AppConfigProvider, useAppConfig } from '../app/appConfigContext';
+import type { AppState } from '../app/appState';
+import { chooseSupportedLocales } from '../app/localeRule';
 import { LocaleScope, useDeviceLocales } from './localeScope';
-import { NavigationService } from './navigation/navigationService';
-import { OrientationRouteObserver } from './navigation/orientationRouteObserver';
-import { RouteTrackingObserver } from './navigation/routeTrackingObserver';
-import { RatePromptHolder } from './ratePrompt';
+import { NavigationService } from '../navigation/navigationService';
+import { OrientationRouteObserver } from '../navigation/orientationRouteObserver';
+import { RouteTrackingObserver } from '../navigation/routeTrackingObserver';
+import { RatePromptHolder } from '../app/ratePrompt';
 import { buildRouteTable } from './routeTable';
 
 // Dialog routes open in the toolkit's dialog, drawn in the app's theme; its code loads with the first.

@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from '
 import { ComponentTextsLanguageContext, rightToLeftChunk } from '../screens/theme/pageTheme';
 import { TextDirectionContext } from '../platform/textDirection';
 import { deviceLocales, onDeviceLocalesChange } from '../platform/device';
-import { chooseSupportedLocales, type AppLocale } from './localeRule';
+import { chooseSupportedLocales, type AppLocale } from '../app/localeRule';
 
 // One text per list, so an unchanged list reads as the same snapshot.
 const localesSnapshot = () => deviceLocales().join('\n');

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppRoute } from '../../platform/navigator';
-import type { DeviceOrientation } from '../../platform/orientation';
-import { setAnalyticsSink } from '../../telemetry/analytics';
+import type { AppRoute } from '../platform/navigator';
+import type { DeviceOrientation } from '../platform/orientation';
+import { setAnalyticsSink } from '../telemetry/analytics';
 import { NavigationService } from './navigationService';
 import { OrientationRouteObserver, applyRouteOrientation } from './orientationRouteObserver';
 import { RouteTrackingObserver } from './routeTrackingObserver';
-import { testPage, testPageList } from '../../testing/testPages';
+import { testPage, testPageList } from '../testing/testPages';
 
 const named = (name: string): AppRoute => ({ name, isPageRoute: true });
 const unnamedPage: AppRoute = { name: null, isPageRoute: true };

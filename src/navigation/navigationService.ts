@@ -1,7 +1,8 @@
-import type { PageRecord } from '../../content/pages';
-import { captureError as reportToCrashReporter } from '../../platform/crashReporter';
-import type { AppNavigator } from '../../platform/navigator';
-import { logAnalyticsEvent } from '../../telemetry/analytics';
+import type { PageRecord } from '../content/pages';
+import { captureError as reportToCrashReporter } from '../platform/crashReporter';
+import type { AppNavigator } from '../platform/navigator';
+import { logAnalyticsEvent } from '../telemetry/analytics';
+import { navigationEvent } from '../telemetry/analyticsEvents';
 import type { NavigationParticipant } from './navigationParticipant';
 
 export type CaptureError = (error: unknown, hint: Readonly<Record<string, string>>) => Promise<void>;
@@ -79,7 +80,7 @@ export class NavigationService {
 
 /** Logs the navigation, tells every participant, then runs `proceed` (the push). */
 export function completeNavigation(service: NavigationService, target: PageRecord, proceed: () => void): void {
-  logAnalyticsEvent('v3-navigation', { to: target.navigationKind });
+  logAnalyticsEvent(navigationEvent, { to: target.navigationKind });
   for (const participant of walkUnchanged(service.participants)) participant.onNavigated(target);
   proceed();
 }
