@@ -1,7 +1,12 @@
 // Google's consent flow, run by the ads start-up when an AdMob placement decides it. The start-up
 // waits only until the consent information update has been asked for; the outcome gates nothing.
 import { adNetworks } from '../platform/ads/networks';
-import { defaultConsentRequestParameters, type ConsentForm, type MethodChannel } from '../platform/ads/types';
+import {
+  consentCleanupChannelName,
+  defaultConsentRequestParameters,
+  type ConsentForm,
+  type MethodChannel,
+} from '../platform/ads/types';
 import { reportAdsStartupError } from './adsStartupError';
 import { withTimeLimit } from './timeLimit';
 
@@ -15,7 +20,7 @@ export const consentCleanupTimeLimitMs = 3000;
 export class ConsentCleanupChannel {
   private static single: ConsentCleanupChannel | undefined;
 
-  readonly channel: MethodChannel = adNetworks().methodChannel('ump_outdate');
+  readonly channel: MethodChannel = adNetworks().methodChannel(consentCleanupChannelName);
 
   static get instance(): ConsentCleanupChannel {
     return (ConsentCleanupChannel.single ??= new ConsentCleanupChannel());

@@ -187,9 +187,7 @@ describe('initializeAds', () => {
       configOf({ bannerPlacements: [new AdMobBannerPlacement('am')] }),
       navigation,
       new UsagePingService(),
-    ).then(
-      () => (done = true),
-    );
+    ).then(() => (done = true));
     await settle();
     time.advance(2999);
     await settle();

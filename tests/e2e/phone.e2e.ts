@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { contentTypeOf, resolveUnderRoot } from '../../dev/staticFiles.mjs';
 import { defaultBuildSettings } from '../../buildHelpers/envDefaults';
 import { chromiumLaunchOptions, phoneContextOptions } from '../../tools/chromium.mjs';
 import { routes, shown, waitForScreen, withApp } from './browser';
@@ -34,20 +35,6 @@ const returningReader: NativeSideConfig = {
   pingReply: { isEnabled: true, interstitialDelay: 120000, splashDelayMin: 0, splashDelayMax: 0 },
 };
 
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.jpg': 'image/jpeg',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-};
-
 let browser: Browser | undefined;
 let script = '';
 beforeAll(async () => {
@@ -74,19 +61,20 @@ async function servePackage(context: BrowserContext, offline: string[]): Promise
       return route.abort('internetdisconnected');
     }
     // A path without an extension is one of the app's routes: the app's index answers it.
-    let file = path.join(ANDROID_PUBLIC, decodeURIComponent(url.pathname));
-    if (!path.extname(file)) file = path.join(ANDROID_PUBLIC, 'index.html');
-    if (!file.startsWith(ANDROID_PUBLIC)) return route.fulfill({ status: 404 });
+    const file = path.extname(url.pathname)
+      ? resolveUnderRoot(ANDROID_PUBLIC, url.pathname)
+      : path.join(ANDROID_PUBLIC, 'index.html');
     let body: Buffer;
     try {
+      if (file === null) throw new Error('outside the package');
       body = readFileSync(file);
     } catch {
       return route.fulfill({ status: 404 });
     }
-    const type = contentTypes[path.extname(file)] ?? 'application/octet-stream';
-    if (type === 'text/html')
-      return route.fulfill({ status: 200, contentType: type, body: withInjectedScript(body.toString('utf8'), script) });
-    return route.fulfill({ status: 200, contentType: type, body });
+    const contentType = contentTypeOf(file);
+    if (contentType.startsWith('text/html'))
+      return route.fulfill({ status: 200, contentType, body: withInjectedScript(body.toString('utf8'), script) });
+    return route.fulfill({ status: 200, contentType, body });
   });
 }
 

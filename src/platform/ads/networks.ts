@@ -7,7 +7,7 @@ import type { AdNetworks } from './types';
 let networks: AdNetworks | undefined;
 
 /** Whether this run reaches the phone's ad plugins. */
-export function runsOnPhone(): boolean {
+function runsOnPhone(): boolean {
   return Capacitor.getPlatform() === 'android';
 }
 

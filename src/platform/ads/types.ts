@@ -134,6 +134,9 @@ export interface ConsentApi {
 
 // ---- Platform message channels ----
 
+/** The channel whose native side removes an out-of-date consent string ("deleteTCString"). */
+export const consentCleanupChannelName = 'ump_outdate';
+
 export interface MethodChannel {
   readonly name: string;
   /** The native side's answer; rejects when the native side is missing or fails. */

@@ -23,16 +23,18 @@ function toolkitBaseline(theme: ReturnType<typeof appTheme>): string {
 
 /** The sheet as the browser reads it with `properties` on the root: a declaration of an unset one drops out. */
 function resolved(css: string, properties: Record<string, string>): string {
-  return css
-    .replace(/\/\*[\s\S]*?\*\//g, '')
-    .replace(/[a-z-]+:var\((--[a-z-]+)\);/g, (declaration, name: string) => {
-      const value = properties[name];
-      return value === undefined ? '' : declaration.replace(`var(${name})`, value);
-    });
+  return css.replace(/\/\*[\s\S]*?\*\//g, '').replace(/[a-z-]+:var\((--[a-z-]+)\);/g, (declaration, name: string) => {
+    const value = properties[name];
+    return value === undefined ? '' : declaration.replace(`var(${name})`, value);
+  });
 }
 
 // The style engine drops the spaces in lists and between rules; the rules are the same either way.
-const compact = (css: string) => css.trim().replace(/,\s+/g, ',').replace(/\s*\n\s*/g, '\n');
+const compact = (css: string) =>
+  css
+    .trim()
+    .replace(/,\s+/g, ',')
+    .replace(/\s*\n\s*/g, '\n');
 
 describe('the baseline sheet', () => {
   it.each([

@@ -2,9 +2,7 @@
 // "deleteTCString", which has no outdated consent string to remove here.
 import { recordAdCall } from './adProbe';
 import type { ConsentScript } from './adScript';
-import type { MethodChannel } from '../types';
-
-export const consentCleanupChannelName = 'ump_outdate';
+import { consentCleanupChannelName, type MethodChannel } from '../types';
 
 export function createBrowserMethodChannel(name: string, script: ConsentScript): MethodChannel {
   return {

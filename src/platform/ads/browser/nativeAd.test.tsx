@@ -4,31 +4,9 @@ import { adCalls } from './adProbe';
 import { defaultAdScript, type AudienceNetworkScript } from './adScript';
 import { setUpAdTestTime } from '../../../testing/adTestKit';
 import { createBrowserNativeAdView } from './nativeAd';
-import type { FacebookNativeAdProps } from '../types';
+import { nativeAdProps as adProps } from '../../../testing/nativeAdProps';
 
 const time = setUpAdTestTime();
-
-function adProps(results: string[], changes: Partial<FacebookNativeAdProps> = {}): FacebookNativeAdProps {
-  return {
-    placementId: 'native-1',
-    listener: (result) => results.push(result),
-    adType: 'nativeAd',
-    nativeBannerSize: 50,
-    width: Infinity,
-    height: 250,
-    backgroundColor: 0xffb5daea,
-    titleColor: 0xff000000,
-    descriptionColor: 0xff000000,
-    buttonColor: 0xff265795,
-    buttonTitleColor: 0xff000000,
-    buttonBorderColor: 0xff000000,
-    hideMedia: false,
-    hideAdChoices: false,
-    showCallToAction: true,
-    expandAnimationMs: 0,
-    ...changes,
-  };
-}
 
 function view(changes: Partial<AudienceNetworkScript> = {}) {
   return createBrowserNativeAdView({ ...defaultAdScript.facebook, ...changes });

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInRoute, settle } from '../../../testing/phonePlugins';
+import { nativeAdProps } from '../../../testing/nativeAdProps';
 import { bannerAdSize } from '../types';
 import { createPhoneAudienceNetwork } from './audienceNetwork';
 
@@ -16,24 +17,7 @@ describe('Audience Network on a phone without its native plugin', () => {
     renderInRoute(
       <>
         <BannerView placementId="placement" bannerSize={bannerAdSize} keepAlive listener={bannerListener} />
-        <NativeAdView
-          placementId="placement"
-          listener={nativeListener}
-          adType="nativeAd"
-          nativeBannerSize={50}
-          width={Infinity}
-          height={250}
-          backgroundColor={0}
-          titleColor={0}
-          descriptionColor={0}
-          buttonColor={0}
-          buttonTitleColor={0}
-          buttonBorderColor={0}
-          hideMedia={false}
-          hideAdChoices={false}
-          showCallToAction
-          expandAnimationMs={0}
-        />
+        <NativeAdView {...nativeAdProps([], { placementId: 'placement', listener: nativeListener })} />
       </>,
     );
     await act(settle);

@@ -4,10 +4,9 @@
 // Android keeps the string in the app's default shared preferences, which @capacitor/preferences
 // reaches as a group of that name, so no native code of ours is needed.
 import { appPreferenceGroup, withPreferences } from '../../preferenceQueue';
-import type { MethodChannel } from '../types';
+import { consentCleanupChannelName, type MethodChannel } from '../types';
 import { isTcStringOutdated } from './tcString';
 
-export const consentCleanupChannelName = 'ump_outdate';
 export const tcStringKey = 'IABTCF_TCString';
 
 /** The name Android gives an app's default shared preferences. */
