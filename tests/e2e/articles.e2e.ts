@@ -255,16 +255,20 @@ describe('article pages', () => {
 });
 
 describe('a back pressed the moment an article opens', () => {
-  /** Taps the "Features" tile and presses back once the article's frame is in, or has loaded. */
-  function tapThenBack({ moment, article }: { moment: 'inserted' | 'loaded'; article: string }) {
-    return new Promise<void>((resolve) => {
+  /**
+   * Taps the "Features" tile and presses back once the article's frame is in, or has loaded;
+   * gives how the covered Home was drawn at that moment.
+   */
+  function tapThenBack({ moment, article, home }: { moment: 'inserted' | 'loaded'; article: string; home: string }) {
+    return new Promise<string>((resolve) => {
       const observer = new MutationObserver(() => {
         const frame = document.querySelector(`[data-route="${article}"] iframe`);
         if (frame === null) return;
         observer.disconnect();
         const back = () => {
+          const covered = getComputedStyle(document.querySelector(`[data-route="${home}"]`)!).contentVisibility;
           history.back();
-          resolve();
+          resolve(covered);
         };
         if (moment === 'inserted') back();
         else frame.addEventListener('load', back, { once: true });
@@ -301,7 +305,9 @@ describe('a back pressed the moment an article opens', () => {
       await shown(page, routes.home).getByRole('heading', { name: 'Home' }).waitFor({ state: 'visible' });
       for (let round = 0; round < 16; round++) {
         const moment: 'inserted' | 'loaded' = round % 2 === 0 ? 'inserted' : 'loaded';
-        await page.evaluate(tapThenBack, { moment, article: routes.features });
+        const covered = await page.evaluate(tapThenBack, { moment, article: routes.features, home: routes.home });
+        // Under the article, Home draws nothing.
+        expect(covered).toBe('hidden');
         await expect
           .poll(() => page.evaluate(homeDrawn, routes.home), { timeout: 3_000 })
           .toEqual({ contentVisibility: 'visible', hit: true });

@@ -43,6 +43,15 @@ async function bannerOn(page: Page, route: string): Promise<Locator> {
   return banner;
 }
 
+/**
+ * Back from the first section to Home, once the section shown is gone. Home builds the section
+ * out of sight again soon after, so it is the shown one that must go.
+ */
+async function backFromSection(page: Page): Promise<void> {
+  await page.goBack();
+  await expect.poll(() => shown(page, routes.section1).count()).toBe(0);
+}
+
 /** From Home, opens the first section again and again until its slot draws `view` (a selector). */
 async function openSectionDrawing(page: Page, view: string): Promise<void> {
   const slot = shown(page, routes.section1).locator('[data-banner-slot]');
@@ -51,8 +60,7 @@ async function openSectionDrawing(page: Page, view: string): Promise<void> {
     await tapTile(page, routes.home, 'Start with the Basics');
     await slot.waitFor({ state: 'attached' });
     if ((await slot.locator(view).count()) > 0) return;
-    await page.goBack();
-    await expect.poll(() => page.locator(`[data-route="${routes.section1}"]`).count()).toBe(0);
+    await backFromSection(page);
   }
 }
 
@@ -137,9 +145,8 @@ describe('banner slots', () => {
         await tapTile(page, routes.home, 'Start with the Basics');
         const title = (await (await bannerOn(page, routes.section1)).getAttribute('aria-label'))!;
         seen.set(title, (seen.get(title) ?? 0) + 1);
-        await page.goBack();
+        await backFromSection(page);
         await shown(page, routes.home).waitFor({ state: 'visible' });
-        await expect.poll(() => page.locator(`[data-route="${routes.section1}"]`).count()).toBe(0);
       }
       expect([...seen.keys()].sort()).toEqual(networkTitles.map((title) => `Test banner: ${title}`).sort());
 
@@ -260,8 +267,7 @@ describe('banner slots', () => {
             .evaluate((view) => view.getAttribute('data-banner-view') ?? 'admob');
           networksSeen.add(drawn);
           expect(heights.length, `${drawn}: ${heights.join(' -> ')}`).toBeLessThanOrEqual(2);
-          await page.goBack();
-          await expect.poll(() => page.locator(`[data-route="${routes.section1}"]`).count()).toBe(0);
+          await backFromSection(page);
         }
         expect(app.pageErrors).toEqual([]);
       },

@@ -61,7 +61,20 @@ export interface OpenedApp {
   consoleMessages: string[];
   /** Requests to the dev services that failed or answered 400 and above, as "url status". */
   failedRequests: string[];
+  /** What the screen held when a journey failed: the route pages and how each was drawn. */
+  describeScreen(): Promise<string>;
   close(): Promise<void>;
+}
+
+/** One line per route page: its route, whether it is marked hidden, and its drawn styles. */
+function routePagesOnScreen(): string {
+  return [...document.querySelectorAll<HTMLElement>('[data-navigator-page]')]
+    .map((page) => {
+      const style = getComputedStyle(page);
+      const buttons = page.querySelectorAll('button').length;
+      return `${page.dataset.route ?? '(unnamed)'} hidden=${page.hidden} content-visibility=${style.contentVisibility} display=${style.display} buttons=${buttons}`;
+    })
+    .join('\n');
 }
 
 export function launchChromium(): Promise<Browser> {
@@ -168,7 +181,8 @@ export async function openApp(browser: Browser, options: OpenAppOptions = {}): P
     await context.close();
     throw new Error(`the app did not load: ${response?.status() ?? 'no response'}`);
   }
-  return { context, page, pageErrors, consoleMessages, failedRequests, close: () => context.close() };
+  const describeScreen = () => page.evaluate(routePagesOnScreen);
+  return { context, page, pageErrors, consoleMessages, failedRequests, describeScreen, close: () => context.close() };
 }
 
 /**
@@ -182,6 +196,11 @@ export async function withApp<App extends { close(): Promise<void> }, R>(
   const app = await opening;
   try {
     return await journey(app);
+  } catch (error) {
+    // A journey that fails on a page that looks shown says what each page was drawn as.
+    const screen = 'describeScreen' in app ? await (app as unknown as OpenedApp).describeScreen().catch(() => '') : '';
+    if (screen && error instanceof Error) error.message += `\nRoute pages at the failure:\n${screen}`;
+    throw error;
   } finally {
     await app.close();
   }

@@ -33,21 +33,22 @@ export interface NavigatorViewProps {
 export type DialogChunk = Chunk<ComponentType<DialogProps>>;
 
 const rootStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
-const shownPageStyle: CSSProperties = {
+const pageStyle: CSSProperties = {
   position: 'absolute',
   inset: 0,
   display: 'flex',
   flexDirection: 'column',
   overflow: 'auto',
 };
-// The `hidden` attribute tells assistive technology and the page's own code; the inline display
-// beats it. A covered page keeps its layout while it draws nothing, so showing it again, on a
-// back, lays out nothing; an engine that cannot do that (a WebView before Chromium 85) takes the
+// A covered page carries one mark, the `hidden` attribute, which tells assistive technology and
+// the page's own code, and this rule draws nothing for what it marks: what is announced and what
+// is drawn cannot part. The page keeps its layout while it draws nothing, so showing it again, on
+// a back, lays out nothing; an engine that cannot do that (a WebView before Chromium 85) takes the
 // page out of the layout instead.
 const keepsHiddenLayout = typeof CSS !== 'undefined' && CSS.supports?.('content-visibility', 'hidden') === true;
-const hiddenPageStyle: CSSProperties = keepsHiddenLayout
-  ? { ...shownPageStyle, contentVisibility: 'hidden' }
-  : { ...shownPageStyle, display: 'none' };
+const coveredPageRule = keepsHiddenLayout
+  ? '[data-navigator-page][hidden]{content-visibility:hidden}'
+  : '[data-navigator-page][hidden]{display:none!important}';
 
 /**
  * The app's route stack on screen. Every page route stays mounted, so a covered screen keeps its
@@ -95,6 +96,7 @@ export function NavigatorView({
   return (
     <NavigatorContext.Provider value={stack}>
       <div style={rootStyle}>
+        <style>{coveredPageRule}</style>
         {[
           ...entries.map((entry, index) =>
             entry.kind === 'page' ? (
@@ -172,9 +174,10 @@ function PageRouteView({ entry, build, shown, isTop, animate }: PageRouteViewPro
     <div
       ref={ref}
       data-route={entry.name ?? undefined}
+      data-navigator-page=""
       hidden={!shown}
       inert={!shown}
-      style={shown ? shownPageStyle : hiddenPageStyle}
+      style={pageStyle}
     >
       <RouteScope entry={entry} isTop={isTop} isShown={shown}>
         <RouteBody build={build} />
