@@ -213,6 +213,27 @@ describe('DashboardGrid', () => {
       resetPostFrameForTests();
     });
 
+    it('once its cache area is built, lets a view that gets smaller drop what lies beyond it', async () => {
+      const report = controlledResizes();
+      paintAtOnceForTests();
+      layOut();
+      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400);
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(900);
+      window.dispatchEvent(new Event('resize'));
+      const height = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(650);
+      render(<DashboardGrid variant="box" columnCount={4} tiles={['a', 'b', 'c', 'd', 'e'].map(card)} />);
+      report();
+      await idleMoment();
+      // 650 and the 250 below reach card 2, which starts at 800.
+      expect(builtIndexes()).toEqual([0, 1, 2]);
+      // A banner comes in below late, on a busy phone: 300 and 250 stop short of card 2.
+      height.mockReturnValue(300);
+      report();
+      expect(builtIndexes()).toEqual([0, 1]);
+      vi.unstubAllGlobals();
+      resetPostFrameForTests();
+    });
+
     it('builds a prepared grid anew for a window resized before it shows', () => {
       const report = controlledResizes();
       layOut();

@@ -131,11 +131,12 @@ export function useGridViewport(
       gridTop = grid.getBoundingClientRect().top - scrollView.getBoundingClientRect().top + scrollView.scrollTop;
       const next = bandAt(scrollView.scrollTop - gridTop);
       // A view that got smaller, or the guess, which takes the whole window, built a little more
-      // than shows: those tiles stay, since the cache area wants them a moment later anyway. A
-      // scroll drops the ones it leaves behind.
-      // A guess made for another window (a page prepared before a resize) keeps nothing.
+      // than shows: until the cache area is built those tiles stay, since it wants them a moment
+      // later anyway. Once it is, the band follows the view as a scroll's does, and drops what
+      // lies beyond it. A guess made for another window (a page prepared before a resize) keeps
+      // nothing.
       const staleGuess = first && guess !== null && !sameSize(guess.windowSize, knownWindowSize());
-      if (!widthChanged && !staleGuess && covers(shown.current, next)) return;
+      if (!widthChanged && !staleGuess && !withCacheArea && covers(shown.current, next)) return;
       show(next, widthChanged || staleGuess);
     };
     const scrolled = () => {
