@@ -198,7 +198,7 @@ export async function withApp<App extends { close(): Promise<void> }, R>(
     return await journey(app);
   } catch (error) {
     // A journey that fails on a page that looks shown says what each page was drawn as.
-    const screen = 'describeScreen' in app ? await (app as unknown as OpenedApp).describeScreen().catch(() => '') : '';
+    const screen = await (app as Partial<OpenedApp>).describeScreen?.().catch(() => '');
     if (screen && error instanceof Error) error.message += `\nRoute pages at the failure:\n${screen}`;
     throw error;
   } finally {

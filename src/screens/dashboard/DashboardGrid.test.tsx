@@ -179,7 +179,8 @@ describe('DashboardGrid', () => {
     }
     const idleMoment = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-    it("keeps the tiles its window-sized guess built, and builds a covered page's cache area only once it shows again", async () => {
+    /** Five 400-high cards in a 650-high view of a 400 by 900 window; the observer reports when told. */
+    function renderFiveCardsInView() {
       const report = controlledResizes();
       paintAtOnceForTests();
       layOut();
@@ -188,6 +189,11 @@ describe('DashboardGrid', () => {
       window.dispatchEvent(new Event('resize'));
       const height = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(650);
       render(<DashboardGrid variant="box" columnCount={4} tiles={['a', 'b', 'c', 'd', 'e'].map(card)} />);
+      return { report, height };
+    }
+
+    it("keeps the tiles its window-sized guess built, and builds a covered page's cache area only once it shows again", async () => {
+      const { report, height } = renderFiveCardsInView();
       expect(builtIndexes()).toEqual([0, 1, 2]);
       report();
       expect(builtIndexes()).toEqual([0, 1, 2]);
@@ -214,14 +220,7 @@ describe('DashboardGrid', () => {
     });
 
     it('once its cache area is built, lets a view that gets smaller drop what lies beyond it', async () => {
-      const report = controlledResizes();
-      paintAtOnceForTests();
-      layOut();
-      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(400);
-      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(900);
-      window.dispatchEvent(new Event('resize'));
-      const height = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(650);
-      render(<DashboardGrid variant="box" columnCount={4} tiles={['a', 'b', 'c', 'd', 'e'].map(card)} />);
+      const { report, height } = renderFiveCardsInView();
       report();
       await idleMoment();
       // 650 and the 250 below reach card 2, which starts at 800.
